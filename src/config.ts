@@ -1,0 +1,43 @@
+// Build settings: server addresses per flavour, object store, token client credential.
+import { getSystemInfoSync } from '@/src/platform/system'
+
+const env = import.meta.env
+
+export const envAddresses = {
+  test: { baseUrl: env.VITE_BASE_URL_TEST || '', baseWSUrl: env.VITE_WS_URL_TEST || '' },
+  pro: { baseUrl: env.VITE_BASE_URL_PRO || '', baseWSUrl: env.VITE_WS_URL_PRO || '' },
+}
+
+/** A version text that contains "beta" anywhere marks a test build. */
+export function isTestVersion(version: string): boolean {
+  return /beta/i.test(version || '')
+}
+
+export function isTestBuild(): boolean {
+  return isTestVersion(getSystemInfoSync().appVersion)
+}
+
+let fixed: { baseUrl: string; baseWSUrl: string } | null = null
+
+/** The flavour's addresses, fixed when first read. */
+export function serverConfig(): { baseUrl: string; baseWSUrl: string } {
+  if (!fixed) fixed = { ...(isTestBuild() ? envAddresses.test : envAddresses.pro) }
+  return fixed
+}
+
+export function baseUrl(): string {
+  return serverConfig().baseUrl
+}
+
+export function baseWSUrl(): string {
+  return serverConfig().baseWSUrl
+}
+
+/** For tests: read the flavour again. */
+export function resetServerConfig(): void {
+  fixed = null
+}
+
+export const ossBase: string = env.VITE_OSS_URL || ''
+
+export const clientCredential: string = env.VITE_CLIENT_CREDENTIAL || ''

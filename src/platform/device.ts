@@ -1,0 +1,106 @@
+// Phone features over browser APIs. What a browser cannot do fails with a clear toast;
+// a native shell fills these adapters.
+import { showToast } from './ui'
+import { fileToPath } from './network'
+
+export async function setClipboardData(o: { data: string }): Promise<void> {
+  try {
+    await navigator.clipboard.writeText(o.data)
+    return
+  } catch {
+    // older web views: the hidden text area way
+  }
+  const ta = document.createElement('textarea')
+  ta.value = o.data
+  ta.setAttribute('readonly', '')
+  ta.style.position = 'fixed'
+  ta.style.opacity = '0'
+  document.body.appendChild(ta)
+  ta.select()
+  const ok = document.execCommand?.('copy')
+  ta.remove()
+  if (!ok) throw new Error('setClipboardData:fail')
+}
+
+export function makePhoneCall(o: { phoneNumber: string }): void {
+  const n = String(o.phoneNumber).replace(/[^\d+]/g, '')
+  if (n) window.location.href = 'tel:' + n
+}
+
+/** Opens an address in the system browser; only http(s) addresses are opened. */
+export function openURL(url: string): boolean {
+  if (!/^https?:\/\//i.test(url)) return false
+  window.open(url, '_blank', 'noopener')
+  return true
+}
+
+export interface ChooseImageResult {
+  tempFilePaths: string[]
+  tempFiles: { path: string; size: number; name: string }[]
+}
+
+/** Lets the user pick pictures; resolves with blob: paths that uploadFile understands. */
+export function chooseImage(o: { count?: number; sourceType?: string[] } = {}): Promise<ChooseImageResult> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = (o.count ?? 9) > 1
+    if (o.sourceType?.length === 1 && o.sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    input.addEventListener('change', () => {
+      const list = Array.from(input.files ?? []).slice(0, o.count ?? 9)
+      input.remove()
+      if (!list.length) return reject(new Error('chooseImage:fail cancel'))
+      const tempFiles = list.map((f) => ({ path: fileToPath(f), size: f.size, name: f.name }))
+      resolve({ tempFilePaths: tempFiles.map((t) => t.path), tempFiles })
+    })
+    input.addEventListener('cancel', () => {
+      input.remove()
+      reject(new Error('chooseImage:fail cancel'))
+    })
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+export async function previewImage(o: { urls: string[]; current?: string | number }): Promise<void> {
+  const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
+  const start = typeof o.current === 'number' ? o.current : Math.max(0, o.urls.indexOf(o.current ?? ''))
+  showImagePreview({ images: o.urls, startPosition: start })
+}
+
+export function getImageInfo(o: { src: string }): Promise<{ width: number; height: number; path: string }> {
+  return new Promise((resolve, reject) => {
+    const img = new Image()
+    img.crossOrigin = 'anonymous'
+    img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight, path: o.src })
+    img.onerror = () => reject(new Error('getImageInfo:fail'))
+    img.src = o.src
+  })
+}
+
+/** In a browser the picture is downloaded; the phone's album needs the native shell. */
+export function saveImageToPhotosAlbum(o: { filePath: string }): Promise<void> {
+  const a = document.createElement('a')
+  a.href = o.filePath
+  a.download = 'image.png'
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
+  return Promise.resolve()
+}
+
+export function share(_o: { provider: string; scene?: string; type?: number; imageUrl?: string; title?: string; href?: string }): Promise<void> {
+  showToast({ title: '当前环境不支持分享' })
+  return Promise.reject(new Error('share:fail not supported'))
+}
+
+export function requestPayment(_o: { provider: string; orderInfo: string }): Promise<void> {
+  showToast({ title: '当前环境不支持支付宝支付' })
+  return Promise.reject(new Error('requestPayment:fail not supported'))
+}
+
+export function openAppSettings(): void {
+  showToast({ title: '请在系统设置中开启权限' })
+}

@@ -1,0 +1,13 @@
+// The platform layer: the only code that touches browser APIs directly.
+export * from './storage'
+export * from './system'
+export * from './events'
+export * from './ui'
+export * from './network'
+export {
+  navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, buildUrl, parseUrl,
+  registerPages, startRouter, systemBack, NavigationError, type PageRecord,
+} from './router'
+export * from './hooks'
+export * from './tabbar'
+export * from './device'

@@ -1,0 +1,114 @@
+// Toasts, modals, action sheets and the platform loading indicator, over Vant.
+import { createApp, h, ref } from 'vue'
+import { showToast as vToast, closeToast, showLoadingToast, showDialog } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+export const THEME = '#3AB1A6'
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  duration?: number
+  mask?: boolean
+}
+
+/** A new toast replaces the one on screen. Default duration 1500 ms. */
+export function showToast(opts: ToastOptions | string): void {
+  const o = typeof opts === 'string' ? { title: opts } : opts
+  const base = { message: o.title, duration: o.duration ?? 1500, forbidClick: !!o.mask, className: 'hst-toast' }
+  if (o.icon === 'success') vToast({ ...base, type: 'success' })
+  else if (o.icon === 'error') vToast({ ...base, type: 'fail' })
+  else if (o.icon === 'loading') vToast({ ...base, type: 'loading' })
+  else vToast({ ...base, type: 'text' })
+}
+
+export function hideToast(): void {
+  closeToast()
+}
+
+/** The platform's own loading indicator (a toast with a mask), distinct from the app's overlay. */
+export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
+  showLoadingToast({ message: opts.title ?? '加载中...', forbidClick: opts.mask ?? true, duration: 0 })
+}
+
+export function hideLoading(): void {
+  closeToast()
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  cancelColor?: string
+  confirmText?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export function showModal(o: ModalOptions): Promise<ModalResult> {
+  const showCancel = o.showCancel !== false
+  return showDialog({
+    title: o.title || undefined,
+    message: o.content ?? '',
+    showCancelButton: showCancel,
+    cancelButtonText: o.cancelText ?? '取消',
+    cancelButtonColor: o.cancelColor ?? '#999999',
+    confirmButtonText: o.confirmText ?? '确定',
+    confirmButtonColor: o.confirmColor ?? THEME,
+    className: 'hst-modal',
+  }).then(
+    () => ({ confirm: true, cancel: false }),
+    () => ({ confirm: false, cancel: true }),
+  )
+}
+
+export interface ActionSheetOptions {
+  itemList: string[]
+  title?: string
+  itemColor?: string
+}
+
+/** Resolves with the tapped index; rejects when the sheet is cancelled. */
+export async function showActionSheet(o: ActionSheetOptions): Promise<{ tapIndex: number }> {
+  // loaded on first use: most pages never open one
+  const [{ ActionSheet }] = await Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')])
+  return new Promise((resolve, reject) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let settled = false
+    const done = (fn: () => void) => {
+      if (settled) return
+      settled = true
+      show.value = false
+      fn()
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 300)
+    }
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          title: o.title,
+          actions: o.itemList.map((name) => ({ name, color: o.itemColor })),
+          cancelText: '取消',
+          closeOnClickAction: true,
+          teleport: 'body',
+          onSelect: (_a: unknown, index: number) => done(() => resolve({ tapIndex: index })),
+          onCancel: () => done(() => reject(new Error('showActionSheet:fail cancel'))),
+          'onUpdate:show': (v: boolean) => {
+            if (!v) done(() => reject(new Error('showActionSheet:fail cancel')))
+          },
+        }),
+    })
+    app.mount(host)
+  })
+}

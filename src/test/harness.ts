@@ -1,0 +1,108 @@
+// Test helpers: mount the app frame, open pages through the router, answer HTTP with fixtures.
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { vi } from 'vitest'
+import type { Component } from 'vue'
+import RouterView from '@/src/platform/RouterView.vue'
+import { reLaunch, registerPages } from '@/src/platform/router'
+
+export interface SentRequest {
+  method: string
+  /** path after the base address, without the query */
+  path: string
+  query: Record<string, string>
+  /** parsed JSON or form body */
+  body: unknown
+  headers: Record<string, string>
+}
+
+export type Reply = unknown | ((req: SentRequest) => unknown)
+
+/**
+ * Replaces fetch. Routes are "METHOD /path" → reply body (or a function of the request).
+ * A route may answer `hang()` to never reply, or `fail('timeout')` to fail like the network.
+ */
+export function fakeServer(routes: Record<string, Reply> = {}) {
+  const calls: SentRequest[] = []
+  const table = { ...routes }
+  const fetchMock = vi.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
+    const url = new URL(String(input), 'http://localhost')
+    const method = (init.method || 'GET').toUpperCase()
+    const headers: Record<string, string> = {}
+    new Headers(init.headers).forEach((v, k) => (headers[k] = v))
+    let body: unknown = init.body
+    if (typeof body === 'string') {
+      const ct = headers['content-type'] || ''
+      if (ct.includes('x-www-form-urlencoded')) body = Object.fromEntries(new URLSearchParams(body))
+      else {
+        try {
+          body = JSON.parse(body)
+        } catch {
+          // raw text
+        }
+      }
+    }
+    const req: SentRequest = { method, path: url.pathname, query: Object.fromEntries(url.searchParams), body, headers }
+    calls.push(req)
+    const key = `${method} ${url.pathname}`
+    const route = key in table ? table[key] : table[`* ${url.pathname}`]
+    if (route === undefined) return new Response(JSON.stringify({ code: 404, msg: `no fixture for ${key}` }), { status: 404 })
+    const out = typeof route === 'function' ? await (route as (r: SentRequest) => unknown)(req) : route
+    if (out instanceof Response) return out
+    if (out === HANG) {
+      const signal = init.signal
+      return new Promise<Response>((_res, rej) => signal?.addEventListener('abort', () => rej(new DOMException('aborted', 'AbortError'))))
+    }
+    if (out instanceof FailReply) throw new TypeError(out.text)
+    return new Response(typeof out === 'string' ? out : JSON.stringify(out), { status: 200 })
+  })
+  vi.stubGlobal('fetch', fetchMock)
+  return {
+    calls,
+    fetch: fetchMock,
+    /** sets or replaces a route */
+    on(key: string, reply: Reply) {
+      table[key] = reply
+    },
+    /** the requests sent to one path */
+    sent(path: string) {
+      return calls.filter((c) => c.path === path)
+    },
+  }
+}
+
+const HANG = Symbol('hang')
+class FailReply {
+  constructor(public text: string) {}
+}
+export const hang = () => HANG
+export const fail = (text = 'Failed to fetch') => new FailReply(text)
+
+/** A token record that is good for an hour. */
+export function goodToken(extra: Record<string, unknown> = {}) {
+  return { access_token: 'acc-1', refresh_token: 'ref-1', expires_in: 3600, createTime: Date.now(), ...extra }
+}
+
+let wrapper: VueWrapper | null = null
+
+/** Mounts the app frame (pages and tab bar) and opens url through reLaunch. */
+export async function openPage(url: string, pages: Record<string, Component> = {}): Promise<VueWrapper> {
+  registerPages(pages)
+  if (!wrapper) wrapper = mount(RouterView, { attachTo: document.body })
+  await reLaunch(url)
+  await settle()
+  return wrapper
+}
+
+/** Unmounts the frame; call in afterEach of page tests. */
+export function closeApp(): void {
+  wrapper?.unmount()
+  wrapper = null
+}
+
+/** Lets pending promises, lazy components and a few timer turns run. */
+export async function settle(rounds = 4): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 0))
+  }
+}
