@@ -1,5 +1,5 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
-import viteConfig from './vite.config'
+import viteConfig from './vite.config.ts'
 
 export default mergeConfig(
   viteConfig,
@@ -10,6 +10,8 @@ export default mergeConfig(
       exclude: ['node_modules/**', 'dist/**', 'e2e/**'],
       setupFiles: ['./src/test/setup.ts'],
       restoreMocks: true,
+      unstubGlobals: true,
+      server: { deps: { inline: ['vant', /vant/] } },
     },
   }),
 )

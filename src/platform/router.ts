@@ -55,6 +55,20 @@ export function registerPages(map: Record<string, Component | Loader>): void {
   }
 }
 
+// The pull-down control is loaded with the first page that has pull-down refresh, before that
+// page is drawn, so its hooks run in the same order as on any other page.
+let pullRefresh: Component | null = null
+export async function loadPullRefresh(): Promise<Component> {
+  if (!pullRefresh) {
+    const [m] = await Promise.all([import('vant/es/pull-refresh'), import('vant/es/pull-refresh/style')])
+    pullRefresh = markRaw(m.PullRefresh)
+  }
+  return pullRefresh
+}
+export function pullRefreshComponent(): Component | null {
+  return pullRefresh
+}
+
 export const state = shallowReactive({
   /** bottom to top; stack[0] may be a tab page */
   stack: [] as PageInstance[],
@@ -116,6 +130,7 @@ async function createInstance(url: string): Promise<PageInstance> {
   }
   let component: Component
   try {
+    if (entry.pullDown) await loadPullRefresh()
     component = (await load()).default
   } catch (e) {
     console.error(`[router] page "${route}" failed to load`, e)
