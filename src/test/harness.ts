@@ -28,7 +28,7 @@ export function fakeServer(routes: Record<string, Reply> = {}) {
     const url = new URL(String(input), 'http://localhost')
     const method = (init.method || 'GET').toUpperCase()
     const headers: Record<string, string> = {}
-    new Headers(init.headers).forEach((v, k) => (headers[k] = v))
+    new Headers(init.headers).forEach((v, k) => (headers[k.toLowerCase()] = v))
     let body: unknown = init.body
     if (typeof body === 'string') {
       const ct = headers['content-type'] || ''

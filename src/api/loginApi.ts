@@ -1,0 +1,8 @@
+// The signed-in account, loaded right after a login.
+import { httpTokenRequest } from '@/src/utils/http'
+import type { ApiReply, LoginUser } from '@/src/types'
+
+/** GET "/sys/user/loginfo": the account with its role codes. */
+export function getUserInfo(): Promise<ApiReply<LoginUser> | undefined> {
+  return httpTokenRequest<LoginUser>({ url: '/sys/user/loginfo', method: 'get' })
+}

@@ -1,0 +1,16 @@
+import type { Id } from './api'
+
+/** A delivery address of one user's account. */
+export interface DeliveryAddress {
+  id: Id | null
+  userId: Id
+  receiver: string
+  receiverMobile: string
+  receiverArea: string
+  detailAddress: string
+  /** 1 default, 0 not */
+  isDefault: number
+  /** 12-digit region code */
+  areaId: string
+  [k: string]: unknown
+}
