@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest'
+import { getStorageSync, parseUrl, setStorageSync } from '@/src/platform'
+import * as r from './routes'
+
+// a value that breaks an address unless it is encoded
+const odd = 'a&b=c 王 五?/#'
+const oddRaw = /[&= 王五?#]/
+
+describe('routes', () => {
+  it.each([
+    { name: 'schemeList', url: r.schemeListUrl({ svcId: odd, patientId: 'p1' }), route: 'src/pages/planFormulation/schemeList', q: { svcId: odd, patientId: 'p1' } },
+    { name: 'visitRecordList', url: r.visitRecordListUrl({ svcId: 's1', patientId: odd }), route: 'src/pages/planFormulation/visitRecordList', q: { svcId: 's1', patientId: odd } },
+    { name: 'reportList', url: r.planListUrl('reportList', { svcId: 7, patientId: odd }), route: 'src/pages/planFormulation/reportList', q: { svcId: '7', patientId: odd } },
+    {
+      name: 'selectOpinion', url: r.selectOpinionUrl({ svcId: 's1', patientId: odd, inlet: r.INLET_HOME }),
+      route: 'src/pages/planFormulation/selectOpinion', q: { svcId: 's1', patientId: odd, inlet: 'home' },
+    },
+    {
+      name: 'visitDetail', url: r.visitDetailUrl({ recordType: 3, patientId: odd, svcId: '' }),
+      route: 'src/pages/planFormulation/visitDetail', q: { recordType: '3', patientId: odd, svcId: '' },
+    },
+    { name: 'reportEdit', url: r.reportEditUrl({ svcId: 's1', id: odd, patientId: 'p1' }), route: 'src/pages/planFormulation/reportEdit', q: { svcId: 's1', id: odd, patientId: 'p1' } },
+    {
+      name: 'nutritionalFoodList', url: r.nutritionalFoodListUrl({ patientId: 'p1', userId: odd }),
+      route: 'src/pages/nutritionalFoodList/nutritionalFoodList', q: { patientId: 'p1', userId: odd },
+    },
+    { name: 'todayDetail', url: r.todayDetailUrl('2024-03-05'), route: 'src/pages/todayDetail/todayDetail', q: { date: '2024-03-05' } },
+    {
+      name: 'salesUserQrcode', url: r.salesUserQrcodeUrl({ userId: 'u9', name: odd, headUrl: '/head/a b.png' }),
+      route: 'src/pages/salesUserQrcode/salesUserQrcode', q: { userId: 'u9', name: odd, headUrl: '/head/a b.png' },
+    },
+    { name: 'salesUserQrcode without picture', url: r.salesUserQrcodeUrl({ userId: 'u9', name: '匿名用户', headUrl: null }), route: 'src/pages/salesUserQrcode/salesUserQrcode', q: { userId: 'u9', name: '匿名用户', headUrl: '' } },
+  ])('$name encodes every value', ({ url, route, q }) => {
+    const [, qs] = url.split('?')
+    for (const pair of qs.split('&')) expect(pair.split('=')[1]).not.toMatch(oddRaw)
+    expect(parseUrl(url)).toEqual({ route, options: q })
+  })
+
+  it('leaves absent values out and gives the pages without query', () => {
+    expect(r.selectOpinionUrl({ svcId: 's1', patientId: 'p1', id: undefined })).toBe('/src/pages/planFormulation/selectOpinion?svcId=s1&patientId=p1')
+    expect([r.waitingVisitUrl(), r.dataDashboardUrl(), r.qrcodeUrl()]).toEqual([
+      '/src/pages/planFormulation/waitingVisit',
+      '/src/pages/dataDashboard/dataDashboard',
+      '/src/pages/qrcode/qrcode',
+    ])
+  })
+
+  it.each([
+    { target: r.FAST_CREATE_TARGET.visit, ids: [odd, 's1'], want: '/src/pages/planFormulation/visitDetail?recordType=3&inlet=home&patientId=' + encodeURIComponent(odd) + '&svcId=s1' },
+    { target: r.FAST_CREATE_TARGET.programme, ids: ['p1', 's1'], want: '/src/pages/planFormulation/selectOpinion?inlet=home&patientId=p1&svcId=s1' },
+    { target: r.FAST_CREATE_TARGET.report, ids: ['p1', ''], want: '/src/pages/planFormulation/reportEdit?inlet=home&patientId=p1&svcId=' },
+  ])('quick create goes on to $target', ({ target, ids, want }) => {
+    expect(r.quickCreateTargetUrl(target, ids[0], ids[1])).toBe(want)
+  })
+
+  it('keeps the patient for the programme pages, with or without services', () => {
+    expect(r.readPatientUser()).toBeNull()
+    const row = { patientId: 'p1', userId: 'u9', name: '张三', svcInfos: [{ svcId: 's1' }] }
+    r.writePatientUser(row)
+    expect(getStorageSync(r.PATIENT_USER_KEY)).toEqual({ ...row, svcInfos: null })
+    r.writePatientUser(row, true)
+    expect(r.readPatientUser()).toEqual(row)
+    setStorageSync(r.PATIENT_USER_KEY, '')
+    expect(r.readPatientUser()).toBeNull()
+  })
+})
