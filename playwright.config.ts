@@ -30,7 +30,7 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx mock-server/main.ts',
-      url: MOCK + '/__mock/health',
+      url: MOCK + '/__mock/fault',
       env: { MOCK_PORT: '8787', MOCK_QUIET: '1' },
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,

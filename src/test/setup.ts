@@ -5,7 +5,7 @@ import { resetSystemInfo } from '@/src/platform/system'
 import { closeApp } from './harness'
 
 beforeEach(() => {
-  localStorage.clear()
+  if (typeof localStorage !== 'undefined') localStorage.clear()
   resetRouter()
   resetTabBar()
   resetSystemInfo()

@@ -1,0 +1,96 @@
+// Helpers for the end-to-end suite: the stand-in server's switches and the sign-in road.
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+
+export const MOCK = 'http://127.0.0.1:8787'
+
+export const accounts = {
+  dietitian: { phone: '13812345601', password: 'Hst123456' },
+  salesman: { phone: '15912345602', password: 'Hst123456' },
+  both: { phone: '18612345603', password: 'Hst123456' },
+  noRole: { phone: '19912345604', password: 'Hst123456' },
+}
+
+export async function resetMock(api: APIRequestContext): Promise<void> {
+  const r = await api.post(`${MOCK}/__mock/reset?tokens=1`)
+  expect(r.ok()).toBeTruthy()
+}
+
+export async function fault(api: APIRequestContext, path: string, kind: string, count = 1): Promise<void> {
+  const r = await api.post(`${MOCK}/__mock/fault`, { data: { path, kind, count } })
+  expect((await r.json()).code).toBe(0)
+}
+
+export async function mockControl(api: APIRequestContext, name: string, data: Record<string, unknown>) {
+  const r = await api.post(`${MOCK}/__mock/${name}`, { data })
+  const body = await r.json()
+  expect(body.code, JSON.stringify(body)).toBe(0)
+  return body.data
+}
+
+export async function smsCode(api: APIRequestContext, phone: string): Promise<string> {
+  const r = await api.get(`${MOCK}/__mock/sms?phone=${phone}`)
+  const body = await r.json()
+  expect(body.code, 'an SMS code was sent').toBe(0)
+  return body.data.code
+}
+
+/** Starts the app as a given platform; the system info is read at start-up. */
+export async function startApp(page: Page, platform: 'android' | 'ios' | '' = 'android', hash = ''): Promise<void> {
+  await page.addInitScript((p) => {
+    ;(window as unknown as { __HST_SYSTEM__: unknown }).__HST_SYSTEM__ = { platform: p, statusBarHeight: 24 }
+  }, platform)
+  await page.goto('/' + (hash ? '#' + hash : ''))
+}
+
+export const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
+
+export async function storage(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem('hst:' + k)
+    return raw == null ? null : JSON.parse(raw)
+  }, key)
+}
+
+export async function storageKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('hst:')).map((k) => k.slice(4)).sort())
+}
+
+export const topRoute = (page: Page) => page.locator('.hst-page').filter({ visible: true }).first()
+
+export async function expectRoute(page: Page, route: string): Promise<void> {
+  await expect(page.locator(`.hst-page[data-route="${route}"]`)).toBeVisible()
+}
+
+/** From the phone login page: number, tick, send, code from the server's log, four digits. */
+export async function smsLogin(page: Page, api: APIRequestContext, phone: string): Promise<void> {
+  await expectRoute(page, 'src/pages/phoneLogin/phoneLogin')
+  await page.getByPlaceholder('输入手机号码').fill(phone)
+  await page.getByText('已阅读并同意').click()
+  await page.getByRole('button', { name: '发送验证码' }).click()
+  await expectRoute(page, 'src/pages/verificationCode/verificationCode')
+  await expect(page.getByText(/重新获取/)).toBeVisible()
+  const code = await smsCode(api, phone)
+  await page.getByLabel('验证码').pressSequentially(code)
+}
+
+export async function passwordLogin(page: Page, phone: string, password: string): Promise<void> {
+  await expectRoute(page, 'src/pages/phoneLogin/phoneLogin')
+  await page.getByText('密码登录').click()
+  await expectRoute(page, 'src/pages/passwordLogin/passwordLogin')
+  await page.getByPlaceholder('输入手机号码账号').fill(phone)
+  await page.getByPlaceholder('输入密码').fill(password)
+  await page.locator('.hst-page[data-route="src/pages/passwordLogin/passwordLogin"]').getByText('已阅读并同意').click()
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+}
+
+/** Signs in by password from a fresh start (Android) and waits for the home page. */
+export async function signIn(page: Page, who: keyof typeof accounts = 'dietitian'): Promise<void> {
+  await startApp(page, 'android')
+  await passwordLogin(page, accounts[who].phone, accounts[who].password)
+  await expectRoute(page, 'src/pages/home/home')
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: `test-results/screens/${name}.png` })
+}
