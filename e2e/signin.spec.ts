@@ -40,7 +40,7 @@ test.describe('first start', () => {
     await expect(page.locator('iframe')).toHaveAttribute('src', /user-agreement\.html$/)
     await expect(page.frameLocator('iframe').locator('body')).toContainText('协议')
     await shot(page, 'agreement')
-    await page.getByRole('button', { name: '返回' }).click()
+    await page.locator('.van-button', { hasText: '返回' }).click()
     await expectRoute(page, 'src/pages/phoneLogin/phoneLogin')
   })
 })
@@ -76,6 +76,7 @@ test.describe('sign-in', () => {
     await page.getByPlaceholder('输入手机号码').fill(accounts.dietitian.phone)
     await page.getByText('已阅读并同意').click()
     await page.getByRole('button', { name: '发送验证码' }).click()
+    await expect(toast(page)).toHaveText('验证码已发送')
     const code = await smsCode(request, accounts.dietitian.phone)
     const wrong = code === '0000' ? '1111' : '0000'
     const input = page.getByLabel('验证码')
@@ -142,8 +143,8 @@ test.describe('sign-in', () => {
     await expectRoute(page, 'src/pages/home/home')
     expect(await storage(page, 'roleCode')).toBe('SALESMAN')
     // back to the login without logging out: the role is remembered for this account
-    await page.evaluate(() => (location.hash = '#/src/pages/phoneLogin/phoneLogin'))
-    await page.reload()
+    await page.goto('about:blank')
+    await page.goto('/#/src/pages/phoneLogin/phoneLogin')
     await smsLogin(page, request, accounts.both.phone)
     await expectRoute(page, 'src/pages/home/home')
     await expect(page.getByText('选择角色')).toHaveCount(0)

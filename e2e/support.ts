@@ -58,7 +58,7 @@ export async function storageKeys(page: Page): Promise<string[]> {
 export const topRoute = (page: Page) => page.locator('.hst-page').filter({ visible: true }).first()
 
 export async function expectRoute(page: Page, route: string): Promise<void> {
-  await expect(page.locator(`.hst-page[data-route="${route}"]`)).toBeVisible()
+  await expect(page.locator(`.hst-page[data-route="${route}"]`).filter({ visible: true })).toBeVisible()
 }
 
 /** From the phone login page: number, tick, send, code from the server's log, four digits. */
@@ -69,6 +69,7 @@ export async function smsLogin(page: Page, api: APIRequestContext, phone: string
   await page.getByRole('button', { name: '发送验证码' }).click()
   await expectRoute(page, 'src/pages/verificationCode/verificationCode')
   await expect(page.getByText(/重新获取/)).toBeVisible()
+  await expect(toast(page)).toHaveText('验证码已发送')
   const code = await smsCode(api, phone)
   await page.getByLabel('验证码').pressSequentially(code)
 }

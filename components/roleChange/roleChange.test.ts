@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- small stand-in pages */
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { openPage, settle } from '@/src/test/harness'

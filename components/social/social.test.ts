@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- stub pages for the router */
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage, settle } from '@/src/test/harness'

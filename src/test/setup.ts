@@ -1,8 +1,11 @@
-import { afterEach, beforeEach } from 'vitest'
-import { resetRouter } from '@/src/platform/router'
+import { afterEach, beforeAll, beforeEach } from 'vitest'
+import { loadPullRefresh, resetRouter } from '@/src/platform/router'
 import { resetTabBar } from '@/src/platform/tabbar'
 import { resetSystemInfo } from '@/src/platform/system'
 import { closeApp } from './harness'
+
+// loaded up front so a relaunch at a pull-down page settles within the test that made it
+beforeAll(() => loadPullRefresh())
 
 beforeEach(() => {
   if (typeof localStorage !== 'undefined') localStorage.clear()

@@ -1,0 +1,110 @@
+// Figures and ring chart option of the dietitian home, kept apart from the view so they can be checked alone.
+import type { ChartOption } from '@/components/chart/option'
+import { rpxToPx } from '@/src/utils/tools'
+
+/** One slice of the sales rings: a service package or a product with its sales in fen. */
+export interface PieEntry {
+  name?: string
+  salesAmount?: number | string
+}
+
+export const RING_COLORS = ['#3AB1A6', '#F7AC3A', '#85E1ED', '#ee6666', '#5470c6']
+
+/** The empty ring's one slice: "暂无" and five ideographic spaces. */
+export const EMPTY_SLICE_NAME = '暂无' + '\u3000'.repeat(5)
+
+const EMPTY_COLOR = '#EBEEF0'
+
+/** Whole fen of a value from the server; texts and missing values count, anything else is 0. */
+function fen(v: unknown): number {
+  const n = Number(v)
+  return Number.isFinite(n) ? Math.round(n) : 0
+}
+
+/** Fen as yuan with two decimals, worked in whole fen so no float noise shows ("1234.50"). */
+export function yuanText(v: unknown): string {
+  const n = fen(v)
+  const abs = Math.abs(n)
+  return `${n < 0 ? '-' : ''}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+}
+
+/** A ring's total in yuan, as the number comes (0 for an empty ring). */
+export function ringTotal(list: PieEntry[] | null | undefined): number {
+  if (!Array.isArray(list)) return 0
+  return list.reduce((sum, e) => sum + fen(e?.salesAmount), 0) / 100
+}
+
+/** Names longer than 8 characters are cut to 8 followed by "...". */
+export function sliceName(name: unknown): string {
+  const chars = [...String(name ?? '')]
+  return chars.length > 8 ? chars.slice(0, 8).join('') + '...' : chars.join('')
+}
+
+interface Slice {
+  name: string
+  value: number
+  empty?: boolean
+}
+
+/** Slices in thousands of yuan; a ring without entries gets one empty slice. */
+export function ringSlices(list: PieEntry[] | null | undefined): Slice[] {
+  if (!Array.isArray(list) || list.length === 0) return [{ name: EMPTY_SLICE_NAME, value: 0, empty: true }]
+  return list.map((e) => ({ name: sliceName(e?.name), value: fen(e?.salesAmount) / 100 / 1000 }))
+}
+
+/** Height of a vertical legend of n entries: 24rpx each with 16rpx between. */
+function legendHeight(n: number): number {
+  return 24 * n + 16 * Math.max(n - 1, 0)
+}
+
+/** The two rings of the card "产品类型" (700rpx high): services above, products below, legends at the right. */
+export function ringOption(servicePie: PieEntry[] | null | undefined, prodPie: PieEntry[] | null | undefined): ChartOption {
+  const rings = [
+    { name: '服务包(元)', slices: ringSlices(servicePie), center: ['30%', '25%'], half: 0 },
+    { name: '商品(元)', slices: ringSlices(prodPie), center: ['30%', '75%'], half: 350 },
+  ]
+  return {
+    color: RING_COLORS,
+    legend: rings.map((r) => ({
+      orient: 'vertical',
+      right: 0,
+      align: 'left',
+      icon: 'circle',
+      itemWidth: rpxToPx(16),
+      itemHeight: rpxToPx(16),
+      itemGap: rpxToPx(16),
+      top: rpxToPx(r.half + (350 - legendHeight(r.slices.length)) / 2),
+      textStyle: { fontSize: rpxToPx(24), color: '#666' },
+      data: r.slices.map((s) => s.name),
+    })),
+    series: rings.map((r) => ({
+      type: 'pie' as const,
+      name: r.name,
+      radius: ['36%', '42%'],
+      center: r.center,
+      avoidLabelOverlap: false,
+      itemStyle: { borderRadius: 10, borderColor: '#fff', borderWidth: 2 },
+      label: {
+        show: true,
+        formatter: (p: { percent?: number }) => `${Math.round(p.percent ?? 0)}%`,
+        fontSize: rpxToPx(20),
+        color: '#333',
+      },
+      labelLine: { show: true, length: rpxToPx(8), length2: rpxToPx(8) },
+      emphasis: { label: { fontWeight: 'bold' } },
+      data: r.slices.map((s) =>
+        s.empty
+          ? {
+              name: s.name,
+              value: 0,
+              // no sales: a plain grey ring without a "0%" label or hover
+              itemStyle: { color: EMPTY_COLOR, borderWidth: 0 },
+              label: { show: false },
+              labelLine: { show: false },
+              emphasis: { disabled: true },
+            }
+          : { name: s.name, value: s.value },
+      ),
+    })),
+  }
+}
