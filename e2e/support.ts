@@ -95,3 +95,20 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(300)
   await page.screenshot({ path: `test-results/screens/${name}.png` })
 }
+
+/** A finger drag by dy px from (x, y): pickers and pull-down refresh follow touches, not the mouse. */
+export async function touchDrag(page: Page, x: number, y: number, dy: number, steps = 10): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] })
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / steps, id: 1 }] })
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** A finger drag down from the top of the page, for pull-down refresh. */
+export async function pullDown(page: Page, distance = 200): Promise<void> {
+  await touchDrag(page, 180, 200, distance)
+}

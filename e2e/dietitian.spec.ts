@@ -1,0 +1,49 @@
+import { test, expect } from '@playwright/test'
+import { expectRoute, pullDown, resetMock, shot, signIn, touchDrag } from './support'
+
+test.beforeEach(async ({ request }) => {
+  await resetMock(request)
+})
+
+test('the dietitian home shows counters, service figures, the day card and both rings', async ({ page }) => {
+  await signIn(page, 'dietitian')
+  const home = page.locator('.hst-page[data-route="src/pages/home/home"]')
+  await expect(home.getByText('预约', { exact: true })).toBeVisible()
+  await expect(home.getByText('随访', { exact: true })).toBeVisible()
+  await expect(home.locator('[data-test="counter-reservation"] .counter-num')).toHaveText(/^\d+$/)
+  await expect(home.getByText('服务包数据')).toBeVisible()
+  await expect(home.locator('[data-test="svc-figure"]')).toHaveCount(3)
+  await expect(home.locator('[data-test="day-face"]')).toContainText('今日数据')
+  const day = home.locator('[data-test="day-figure"]')
+  await expect(day).toHaveCount(3)
+  await expect(day.locator('.figure-name')).toHaveText(['销售额', '订单数', '消费人数'])
+  await expect(home.locator('[data-test="service-total"] .ring-total-num')).toHaveText(/^\d+(\.\d{2})?$/)
+  const canvas = home.locator('canvas').first()
+  await expect(canvas).toBeVisible()
+  expect((await canvas.boundingBox())!.height).toBeGreaterThan(100)
+  await expect(home.locator('[data-test="entrance"]').first()).toBeVisible()
+  await shot(page, 'dietitianHome')
+
+  // another day changes the three day figures
+  const before = await day.locator('.figure-num').allTextContents()
+  await home.locator('[data-test="day-face"]').click()
+  const picker = page.locator('.van-popup').filter({ hasText: '选择日期' })
+  await expect(picker).toBeVisible()
+  await shot(page, 'dietitianHomeDatePicker')
+  const yearColumn = picker.locator('.van-picker-column').nth(0)
+  const box = (await yearColumn.boundingBox())!
+  await touchDrag(page, box.x + box.width / 2, box.y + box.height / 2, 60)
+  await page.waitForTimeout(600)
+  await picker.getByRole('button', { name: '确认' }).click()
+  await expect(home.locator('[data-test="day-face"]')).not.toContainText('今日数据')
+  await expect.poll(() => day.locator('.figure-num').allTextContents()).not.toEqual(before)
+})
+
+test('pull-down reloads the home', async ({ page }) => {
+  await signIn(page, 'dietitian')
+  await expect(page.locator('[data-test="svc-figure"]')).toHaveCount(3)
+  const reload = page.waitForRequest((r) => r.url().includes('/sys/report/busi/data/mainpage/'))
+  await pullDown(page)
+  await reload
+  await expectRoute(page, 'src/pages/home/home')
+})
