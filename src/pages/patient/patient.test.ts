@@ -1,0 +1,334 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
+import { goodToken, settle, type SentRequest } from '@/src/test/harness'
+import { navigateBack, setStorageSync, showLoading, showToast } from '@/src/platform'
+import { callHook, top } from '@/src/platform/router'
+import {
+  LIST, byText, click, held, lastToast, listReply, names, no, ok, openList, people, person, rowsShown, shown, tapOverlay, type Row,
+} from './testKit'
+
+vi.mock('@/src/platform/ui', async (orig) => {
+  const real = await orig<typeof import('@/src/platform/ui')>()
+  return { ...real, showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }
+})
+
+let w: VueWrapper
+
+async function open(rows: Row[], routes: Record<string, unknown> = {}, pages: Record<string, unknown> = {}) {
+  const r = await openList(rows, routes, pages)
+  w = r.w
+  return r.srv
+}
+
+beforeEach(() => {
+  setStorageSync('token', goodToken())
+  vi.mocked(showToast).mockClear()
+  vi.mocked(showLoading).mockClear()
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('list', () => {
+  it('shows the first 15 rows, appends the next page at the bottom, then says no more', async () => {
+    const srv = await open(people(20))
+    expect(rowsShown()).toHaveLength(15)
+    expect(srv.sent(LIST)[0].query).toEqual({ page: '1', limit: '15', mobile: '', filter: '' })
+    expect(srv.sent('/sys/basedietitianinfo/sameDept')).toHaveLength(1)
+
+    callHook(top(), 'reachBottom')
+    await settle()
+    expect(srv.sent(LIST)[1].query.page).toBe('2')
+    expect(names()).toEqual(people(20).map((p) => p.name))
+    expect(w.find('.page-list__foot').text()).toBe('没有更多了')
+
+    callHook(top(), 'pullDownRefresh')
+    await settle()
+    expect(srv.sent(LIST)[2].query.page).toBe('1')
+    expect(rowsShown()).toHaveLength(15)
+  })
+
+  it('shows "暂无用户~" when there are no users', async () => {
+    await open([])
+    expect(rowsShown()).toHaveLength(0)
+    expect(w.text()).toContain('暂无用户~')
+  })
+
+  it.each([
+    { name: 'empty name', row: { name: '' }, has: ['匿名', '积分：1 ▶', '男'] },
+    { name: 'no score', row: { score: undefined }, has: ['积分：0 ▶'] },
+    { name: 'self-created', row: { patientSource: 2 }, has: ['自建'], hasNot: ['积分：'] },
+    { name: 'woman', row: { gender: 2 }, has: ['女'] },
+    { name: 'unknown gender', row: { gender: 0 }, hasNot: ['男', '女'], noDivider: true },
+    { name: 'null gender, no mobile', row: { gender: null, mobile: '' }, hasNot: ['男', '女'], noDivider: true },
+  ])('row: $name', async ({ row, has = [], hasNot = [], noDivider }) => {
+    await open([person(1, row)])
+    const r = rowsShown()[0]
+    for (const t of has) expect(r.text()).toContain(t)
+    for (const t of hasNot) expect(r.text()).not.toContain(t)
+    expect(r.find('.p-row__divider').exists()).toBe(!noDivider)
+  })
+
+  it.each([
+    { svc: { status: 0, startTime: '2025-01-01 08:00:00', endTime: '' }, tag: '暂停中' },
+    { svc: { status: 1, startTime: '', endTime: '' }, tag: '待服务' },
+    { svc: { status: 1, startTime: '2025-01-01 08:00:00', endTime: '2025-03-01 08:00:00' }, tag: '服务中' },
+    { svc: { status: 1, startTime: '2025-01-01 08:00:00', endTime: '' }, tag: '' },
+    { svc: { status: 2, startTime: '2025-01-01 08:00:00', endTime: '2025-03-01 08:00:00' }, tag: '' },
+  ])('service line tag for $svc → "$tag"', async ({ svc, tag }) => {
+    await open([person(1, { svcInfos: [{ svcId: 's1', svcName: '减重服务包', ...svc }] })])
+    const line = w.find('.p-svc')
+    expect(line.find('.p-svc__name').text()).toBe('减重服务包')
+    expect(line.find('.p-svc__tag').exists() ? line.find('.p-svc__tag').text() : '').toBe(tag)
+  })
+
+  it('opens the profile from the row and the points history from the chip, not both', async () => {
+    const Stub = defineComponent({ render: () => h('div', { class: 'stub' }) })
+    await open([person(1, { patientSource: 1 }), person(2, { patientSource: 2, userId: '' })], {}, {
+      'src/pages/patientInfo/patientInfo': Stub,
+      'src/pages/pointsDetails/pointsDetails': Stub,
+    })
+    await click(rowsShown()[0].find('.p-row__score'))
+    expect(top()!.fullPath).toBe('/src/pages/pointsDetails/pointsDetails?userId=u1')
+    await navigateBack()
+    await settle()
+    await click(rowsShown()[1].find('.p-row__self'))
+    expect(top()!.route).toBe('src/pages/patientInfo/patientInfo')
+    expect(top()!.options).toEqual({ patientId: 'p2', userId: '', patientSource: '2' })
+  })
+})
+
+describe('search', () => {
+  const rows = [person(1, { name: '张伟' }), person(2, { name: '王芳' }), person(3, { name: '张敏' })]
+  const input = () => w.find('.patient__search input')
+
+  it('narrows on the search key and restores the full list when the text is cleared', async () => {
+    const srv = await open(rows)
+    await input().setValue('张')
+    await settle()
+    expect(srv.sent(LIST)).toHaveLength(1) // typing alone does not reload
+    await input().trigger('keypress', { key: 'Enter', keyCode: 13 })
+    await settle()
+    expect(srv.sent(LIST)[1].query.mobile).toBe('张')
+    expect(names()).toEqual(['张伟', '张敏'])
+
+    await input().setValue('')
+    await settle()
+    expect(srv.sent(LIST)).toHaveLength(3)
+    expect(srv.sent(LIST)[2].query.mobile).toBe('')
+    expect(names()).toEqual(['张伟', '王芳', '张敏'])
+  })
+
+  it('never shows a late reply of an older search', async () => {
+    const late = held(null)
+    const srv = await open(rows, {
+      [`GET ${LIST}`]: async (req: SentRequest) => {
+        if (req.query.mobile === '王') await late.reply()
+        return listReply(rows, req.query)
+      },
+    })
+    await input().setValue('王')
+    await input().trigger('keypress', { key: 'Enter', keyCode: 13 })
+    await settle()
+    await input().setValue('')
+    await settle()
+    expect(names()).toEqual(['张伟', '王芳', '张敏'])
+    late.release()
+    await settle()
+    expect(srv.sent(LIST).map((c) => c.query.mobile)).toEqual(['', '王', ''])
+    expect(names()).toEqual(['张伟', '王芳', '张敏'])
+  })
+})
+
+describe('filter', () => {
+  const rows = [person(1, { code: '2' }), person(2, { code: '1' }), person(3, { code: '2' })]
+
+  it('applies the choice only with "确定"; closing drops it', async () => {
+    const srv = await open(rows)
+    await click('.patient__filter')
+    await click(byText('.filter-opt', '服务进行中'))
+    await click('.sheet--filter .van-popup__close-icon')
+    expect(srv.sent(LIST)).toHaveLength(1)
+    expect(w.find('.patient__filter').classes()).not.toContain('is-on')
+
+    await click('.patient__filter')
+    expect(w.find('.filter-opt.is-on').text()).toBe('全部')
+    await click(byText('.filter-opt', '服务进行中'))
+    await click('.filter-ok .van-button')
+    expect(srv.sent(LIST).at(-1)!.query.filter).toBe('2')
+    expect(names()).toEqual(['用户1', '用户3'])
+    expect(shown('.sheet--filter')).toBe(false)
+    expect(w.find('.patient__filter').classes()).toContain('is-on')
+
+    await click('.patient__filter')
+    expect(w.find('.filter-opt.is-on').text()).toBe('服务进行中')
+    await click(byText('.filter-opt', '全部'))
+    await click('.filter-ok .van-button')
+    expect(srv.sent(LIST).at(-1)!.query.filter).toBe('')
+    expect(rowsShown()).toHaveLength(3)
+  })
+})
+
+describe('rename and transfer', () => {
+  async function openRowSheet(i = 0) {
+    await click(rowsShown()[i].find('.p-row__more'))
+  }
+
+  it.each([
+    { name: 'success', reply: ok(), toast: { title: '修改成功', icon: 'success' }, closes: true, reloads: 1 },
+    { name: 'refused', reply: no('姓名含有敏感词'), toast: { title: '姓名含有敏感词', icon: 'none' }, closes: false, reloads: 0 },
+  ])('rename: $name', async ({ reply, toast, closes, reloads }) => {
+    const srv = await open([person(1, { name: '张伟' })], { 'PUT /sys/basepatientinfo': reply })
+    await openRowSheet()
+    await click('.more-rename')
+    const field = w.find('.rename-field input')
+    expect((field.element as HTMLInputElement).value).toBe('张伟')
+    await field.setValue(' 张大伟 ')
+    await click('.rename-ok .van-button')
+    expect(srv.sent('/sys/basepatientinfo')[0].body).toEqual({ name: '张大伟', id: 'p1' })
+    expect(lastToast()).toMatchObject(toast)
+    expect(shown('.sheet--name')).toBe(!closes)
+    expect(srv.sent(LIST)).toHaveLength(1 + reloads)
+  })
+
+  it.each(['', '   '])('rename with "%s" says "请输入姓名" and sends nothing', async (text) => {
+    const srv = await open([person(1)], { 'PUT /sys/basepatientinfo': ok() })
+    await openRowSheet()
+    await click('.more-rename')
+    await w.find('.rename-field input').setValue(text)
+    await click('.rename-ok .van-button')
+    expect(lastToast()).toMatchObject({ title: '请输入姓名' })
+    expect(srv.sent('/sys/basepatientinfo')).toHaveLength(0)
+  })
+
+  it('transfer without a dietitian chosen says "请选择营养师" and sends nothing', async () => {
+    const srv = await open([person(1)], { 'POST /sys/baseserverrel': ok() })
+    await openRowSheet()
+    await click('.more-transfer')
+    await click('.transfer-ok .van-button')
+    expect(lastToast()).toMatchObject({ title: '请选择营养师' })
+    expect(srv.sent('/sys/baseserverrel')).toHaveLength(0)
+  })
+
+  it.each([
+    { name: 'success', reply: ok(), toast: { title: '转接成功', icon: 'success' }, closes: true, reloads: 1 },
+    { name: 'refused with a message', reply: no('该营养师不可接收'), toast: { title: '该营养师不可接收' }, closes: false, reloads: 0 },
+    { name: 'refused without one', reply: no(''), toast: { title: '转接失败' }, closes: false, reloads: 0 },
+  ])('transfer: $name', async ({ reply, toast, closes, reloads }) => {
+    const srv = await open([person(1), person(2)], { 'POST /sys/baseserverrel': reply })
+    await openRowSheet(1)
+    await click('.more-transfer')
+    expect(w.findAll('.diet__name').map((d) => d.text())).toEqual(['刘晓楠', '林静怡'])
+    await click(w.findAll('.diet')[1])
+    expect(w.find('.diet.is-on .diet__name').text()).toBe('林静怡')
+    await click('.transfer-ok .van-button')
+    expect(srv.sent('/sys/baseserverrel')[0].body).toEqual({ patientId: 'p2', dietitianId: 12 })
+    expect(lastToast()).toMatchObject(toast)
+    expect(shown('.sheet--transfer')).toBe(!closes)
+    expect(srv.sent(LIST)).toHaveLength(1 + reloads)
+  })
+
+  it('a tap on the overlay closes the sheets; the chosen dietitian stays chosen', async () => {
+    await open([person(1)], { 'POST /sys/baseserverrel': ok() })
+    await openRowSheet()
+    await click('.more-transfer')
+    await click(w.findAll('.diet')[0])
+    await tapOverlay('.sheet--transfer')
+    expect(shown('.sheet--transfer')).toBe(false)
+    await openRowSheet()
+    await click('.more-transfer')
+    expect(w.find('.diet.is-on .diet__name').text()).toBe('刘晓楠')
+  })
+
+  it('a failed dietitian lookup leaves the sheet empty, and "确定" asks for a dietitian', async () => {
+    await open([person(1)], { 'GET /sys/basedietitianinfo/sameDept': no('出错了', 500) })
+    await openRowSheet()
+    await click('.more-transfer')
+    expect(w.findAll('.diet')).toHaveLength(0)
+    await click('.transfer-ok .van-button')
+    expect(lastToast()).toMatchObject({ title: '请选择营养师' })
+  })
+})
+
+describe('add user', () => {
+  const AGE = '年龄请输入0-150之间的整数'
+  const inputs = () => w.findAll('.sheet--add .my-form__field input')
+
+  async function fill(f: { name?: string; age?: string; mobile?: string; woman?: boolean }) {
+    await click('.patient__add')
+    const [name, age, mobile] = inputs()
+    await name.setValue(f.name ?? '')
+    await age.setValue(f.age ?? '')
+    await mobile.setValue(f.mobile ?? '')
+    if (f.woman) await click(byText('.sheet--add .van-radio', '女'))
+  }
+  const submit = () => click('.add-ok .van-button')
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2025, 4, 20, 9, 0, 0))
+  })
+
+  it('shows the form with its placeholders and "男" preset', async () => {
+    await open([])
+    await click('.patient__add')
+    expect(w.find('.sheet--add .sheet__title').text()).toBe('新增用户')
+    expect(w.findAll('.sheet--add .my-form__label').map((l) => l.text())).toEqual(['用户名称*', '性别', '年龄', '手机号码'])
+    expect(inputs().map((i) => i.attributes('placeholder'))).toEqual(['请输入姓名', '请输入年龄', '请输入手机号码'])
+    expect(w.find('.sheet--add .van-radio[aria-checked="true"]').text()).toBe('男')
+  })
+
+  it.each([
+    { case: 'empty name', form: { name: '', age: '40' }, toast: '请输入用户名称' },
+    { case: 'name of spaces', form: { name: '   ', age: '40' }, toast: '请输入用户名称' },
+    { case: 'letters in the age', form: { name: '王五', age: '4a' }, toast: AGE },
+    { case: 'negative age', form: { name: '王五', age: '-5' }, toast: AGE },
+    { case: 'absurd age', form: { name: '王五', age: '200' }, toast: AGE },
+    { case: 'fractional age', form: { name: '王五', age: '4.5' }, toast: AGE },
+  ])('$case: "$toast", nothing sent', async ({ form, toast }) => {
+    const srv = await open([], { 'POST /sys/basepatientinfo': ok() })
+    await fill(form)
+    await submit()
+    expect(lastToast()).toMatchObject({ title: toast, icon: 'none', duration: 1500 })
+    expect(srv.sent('/sys/basepatientinfo')).toHaveLength(0)
+    expect(shown('.sheet--add')).toBe(true)
+  })
+
+  it.each([
+    { case: 'age 40, woman', form: { name: ' 王五 ', age: '40', mobile: '13912345678', woman: true }, sent: { name: '王五', gender: '2', birthday: '1985-01-01', mobileRecord: '13912345678' } },
+    { case: 'no age', form: { name: '王五' }, sent: { name: '王五', gender: '1', birthday: '', mobileRecord: '' } },
+    { case: 'age 0', form: { name: '王五', age: '0' }, sent: { name: '王五', gender: '1', birthday: '2025-01-01', mobileRecord: '' } },
+  ])('$case: creates the user, closes and reloads', async ({ form, sent }) => {
+    const srv = await open([], { 'POST /sys/basepatientinfo': ok() })
+    await fill(form)
+    await submit()
+    expect(srv.sent('/sys/basepatientinfo').map((c) => c.body)).toEqual([sent])
+    expect(lastToast()).toMatchObject({ title: '新增成功', icon: 'success', duration: 1500 })
+    expect(shown('.sheet--add')).toBe(false)
+    expect(srv.sent(LIST)).toHaveLength(2)
+  })
+
+  it('a refused creation shows the server\'s message and keeps the sheet with the typed values', async () => {
+    const srv = await open([], { 'POST /sys/basepatientinfo': no('手机号已存在') })
+    await fill({ name: '王五', age: '40', mobile: '13912345678' })
+    await submit()
+    expect(lastToast()).toMatchObject({ title: '手机号已存在', icon: 'none' })
+    expect(shown('.sheet--add')).toBe(true)
+    expect(inputs().map((i) => (i.element as HTMLInputElement).value)).toEqual(['王五', '40', '13912345678'])
+    expect(srv.sent(LIST)).toHaveLength(1)
+  })
+
+  it('a double tap on "确定" creates one user', async () => {
+    const reply = held(ok())
+    const srv = await open([], { 'POST /sys/basepatientinfo': reply.reply })
+    await fill({ name: '王五', age: '40' })
+    await w.find('.add-ok .van-button').trigger('click')
+    await w.find('.add-ok .van-button').trigger('click')
+    reply.release()
+    await settle()
+    expect(srv.sent('/sys/basepatientinfo')).toHaveLength(1)
+    expect(shown('.sheet--add')).toBe(false)
+  })
+})
