@@ -1,7 +1,10 @@
 import { defineConfig } from '@playwright/test'
 import { chromiumPath } from './scripts/chromium.mjs'
 
-const MOCK = 'http://127.0.0.1:8787'
+const mockPort = process.env.MOCK_PORT || '8787'
+const previewPort = process.env.PREVIEW_PORT || '4173'
+const outDir = process.env.E2E_DIST || 'dist-test'
+const MOCK = `http://127.0.0.1:${mockPort}`
 
 export default defineConfig({
   testDir: 'e2e',
@@ -10,10 +13,10 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env.E2E_JSON || 'test-results/e2e.json' }]],
   outputDir: 'test-results/e2e-artifacts',
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://127.0.0.1:${previewPort}`,
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     hasTouch: true,
@@ -31,13 +34,13 @@ export default defineConfig({
     {
       command: 'npx tsx mock-server/main.ts',
       url: MOCK + '/__mock/fault',
-      env: { MOCK_PORT: '8787', MOCK_QUIET: '1' },
+      env: { MOCK_PORT: mockPort, MOCK_QUIET: '1' },
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },
     {
-      command: 'npx vite preview --mode test --outDir dist-test --port 4173 --strictPort',
-      url: 'http://127.0.0.1:4173',
+      command: `npx vite preview --mode test --outDir ${outDir} --port ${previewPort} --strictPort`,
+      url: `http://127.0.0.1:${previewPort}`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },

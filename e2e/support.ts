@@ -1,7 +1,7 @@
 // Helpers for the end-to-end suite: the stand-in server's switches and the sign-in road.
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
 
-export const MOCK = 'http://127.0.0.1:8787'
+export const MOCK = `http://127.0.0.1:${process.env.MOCK_PORT || '8787'}`
 
 export const accounts = {
   dietitian: { phone: '13812345601', password: 'Hst123456' },

@@ -13,10 +13,24 @@ if (!browser) {
   process.exit(0)
 }
 
+// Ports can move so that two suites can run side by side; the build is pointed at the stand-in.
+const mockPort = process.env.MOCK_PORT || '8787'
+const mock = `127.0.0.1:${mockPort}`
+const env = {
+  ...process.env,
+  CHROMIUM_PATH: browser,
+  MOCK_PORT: mockPort,
+  PREVIEW_PORT: process.env.PREVIEW_PORT || '4173',
+  VITE_BASE_URL_TEST: `http://${mock}`,
+  VITE_WS_URL_TEST: `ws://${mock}`,
+  VITE_OSS_URL: `http://${mock}/oss`,
+}
+const outDir = process.env.E2E_DIST || 'dist-test'
+
 const run = (cmd, args) => {
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: browser } })
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env })
   if (r.status !== 0) process.exit(r.status ?? 1)
 }
 
-run('npx', ['vite', 'build', '--mode', 'test', '--outDir', 'dist-test', '--emptyOutDir'])
+run('npx', ['vite', 'build', '--mode', 'test', '--outDir', outDir, '--emptyOutDir'])
 run('npx', ['playwright', 'test', ...process.argv.slice(2)])

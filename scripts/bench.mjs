@@ -1,0 +1,510 @@
+// npm run bench: the sign-in road and the patient list road, timed in headless Chromium at 4x CPU
+// throttling, each beside a floor (a bare kit page; the same list answered from memory).
+// Results: a table on stdout and bench-results/latest.json.
+import { spawn, spawnSync } from 'node:child_process'
+import { createServer } from 'node:http'
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import { extname, join, normalize, resolve, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
+import { chromium } from '@playwright/test'
+import { chromiumPath } from './chromium.mjs'
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url))
+const APP_DIST = join(ROOT, 'dist-test')
+const BARE_DIST = join(ROOT, 'dist-bench-bare')
+const MOCK = 'http://127.0.0.1:8787'
+const RUNS = Number(process.env.BENCH_RUNS || 5)
+const CPU_RATE = 4
+const LOGIN_ROUTE = '/src/pages/phoneLogin/phoneLogin'
+const PATIENT_ROUTE = 'src/pages/patient/patient'
+const PATIENT_VUE = join(ROOT, 'src/pages/patient/patient.vue')
+const LIST_PATHS = ['/sys/baseserverrel/diepage', '/sys/baseserverrel/foodlistpage']
+const PHONE_PLACEHOLDER = '输入手机号码'
+const DIETITIAN = { username: 'bapp|3|13812345601', password: 'Hst123456' }
+const CLIENT_BASIC = 'YmFwcDpiYXBwLXNlY3JldA=='
+const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+const TARGET = { loginBytes: 1.3, loginStart: 1.3, firstRows: 1.5, append: 1.5 }
+const WAIT_FOR_PATIENT_MS = Number(process.env.BENCH_WAIT_PATIENT_MS ?? 30 * 60_000)
+
+// ---------- child processes and clean-up ----------
+const children = new Set()
+const servers = new Set()
+let browser = null
+
+function killTree(child) {
+  if (child.exitCode !== null || child.signalCode !== null) return
+  try {
+    process.kill(-child.pid, 'SIGTERM') // its own process group: npx, tsx and node
+  } catch {
+    try {
+      child.kill('SIGTERM')
+    } catch {
+      /* gone already */
+    }
+  }
+}
+
+async function cleanup() {
+  if (browser) await browser.close().catch(() => undefined)
+  browser = null
+  for (const s of servers) s.close()
+  servers.clear()
+  for (const c of children) killTree(c)
+  children.clear()
+}
+process.on('exit', () => {
+  for (const c of children) killTree(c)
+})
+for (const sig of ['SIGINT', 'SIGTERM']) {
+  process.on(sig, () => {
+    void cleanup().finally(() => process.exit(130))
+  })
+}
+
+function run(cmd, args, label) {
+  const t = Date.now()
+  const r = spawnSync(cmd, args, { cwd: ROOT, encoding: 'utf8', env: process.env })
+  if (r.status !== 0) {
+    process.stderr.write(r.stdout + r.stderr)
+    throw new Error(`${label} failed (exit ${r.status})`)
+  }
+  log(`${label}: ${((Date.now() - t) / 1000).toFixed(1)} s`)
+}
+
+const log = (s) => console.log(`[bench] ${s}`)
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
+
+async function mockUp() {
+  try {
+    const r = await fetch(MOCK + '/__mock/fault', { signal: AbortSignal.timeout(1000) })
+    return r.ok
+  } catch {
+    return false
+  }
+}
+
+async function startMock() {
+  if (await mockUp()) {
+    log('a stand-in server already answers on 8787; using it')
+    return
+  }
+  const child = spawn('npx', ['tsx', 'mock-server/main.ts'], {
+    cwd: ROOT,
+    detached: true,
+    stdio: ['ignore', 'ignore', 'pipe'],
+    env: { ...process.env, MOCK_PORT: '8787', MOCK_QUIET: '1' },
+  })
+  children.add(child)
+  let err = ''
+  child.stderr.on('data', (d) => (err += d))
+  for (let i = 0; i < 150; i++) {
+    if (await mockUp()) return
+    if (child.exitCode !== null) throw new Error('the stand-in server stopped: ' + err.slice(-500))
+    await sleep(200)
+  }
+  throw new Error('the stand-in server did not come up on 8787')
+}
+
+async function resetMock() {
+  const r = await fetch(MOCK + '/__mock/reset?tokens=1', { method: 'POST' })
+  if (!r.ok) throw new Error('stand-in reset failed: ' + r.status)
+}
+
+// ---------- static server (no compression: gzip is measured from the files) ----------
+const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8', '.json': 'application/json', '.png': 'image/png', '.svg': 'image/svg+xml', '.jpg': 'image/jpeg', '.woff2': 'font/woff2', '.ico': 'image/x-icon' }
+
+function serveStatic(dir) {
+  const root = resolve(dir)
+  const server = createServer((req, res) => {
+    let path
+    try {
+      path = decodeURIComponent(new URL(req.url, 'http://x').pathname)
+    } catch {
+      res.writeHead(400).end()
+      return
+    }
+    if (path.endsWith('/')) path += 'index.html'
+    const file = normalize(join(root, path))
+    if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) {
+      res.writeHead(404, { 'content-type': 'text/plain' }).end('not found')
+      return
+    }
+    const body = readFileSync(file)
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] || 'application/octet-stream', 'content-length': body.length, 'cache-control': 'no-store' })
+    res.end(req.method === 'HEAD' ? undefined : body)
+  })
+  servers.add(server)
+  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok({ server, root, origin: `http://127.0.0.1:${server.address().port}` })))
+}
+
+const gzCache = new Map()
+function gzipSize(file) {
+  if (!gzCache.has(file)) gzCache.set(file, gzipSync(readFileSync(file), { level: 9 }).length)
+  return gzCache.get(file)
+}
+
+// ---------- browser helpers ----------
+// In the page from its first script: marks in performance.now() time (navigation start = 0).
+const PROBE = `(() => {
+  const marks = (window.__bench = { marks: {} }).marks
+  const visible = (el) => !!el && (el.checkVisibility ? el.checkVisibility() : el.offsetParent !== null)
+  // resolves, at the frame after test() first holds, with that frame's time
+  window.__benchWhen = (test) => new Promise((done) => {
+    const check = () => {
+      if (!test()) return false
+      obs.disconnect()
+      requestAnimationFrame(() => done(performance.now()))
+      return true
+    }
+    const obs = new MutationObserver(check)
+    obs.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'class'] })
+    check()
+  })
+  window.__benchVisible = visible
+  window.__benchWhen(() => visible(document.querySelector('input[placeholder="${PHONE_PLACEHOLDER}"]'))).then((t) => (marks.login = t))
+  addEventListener('pointerdown', (e) => { if (marks.tap === undefined && e.target.closest && e.target.closest('.hst-tab')) marks.tap = e.timeStamp }, true)
+})()`
+
+async function newPage({ initScripts = [] } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  })
+  for (const s of initScripts) await context.addInitScript(s)
+  await context.addInitScript(PROBE)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
+  page.on('pageerror', (e) => log(`page error: ${e.message}`))
+  return { context, page }
+}
+
+/** JS and CSS of the page's origin that started loading before `until` (performance.now() time). */
+async function loadedAssets(page, until) {
+  return page.evaluate((t) => performance.getEntriesByType('resource')
+    .filter((e) => e.startTime <= t && new URL(e.name).origin === location.origin && /\.(m?js|css)$/.test(new URL(e.name).pathname))
+    .map((e) => ({ path: new URL(e.name).pathname, start: Math.round(e.startTime), end: Math.round(e.responseEnd) })), until)
+}
+
+function sizeAssets(list, root) {
+  const rows = list.map((a) => {
+    const file = join(root, a.path)
+    return { ...a, raw: statSync(file).size, gzip: gzipSize(file), kind: a.path.endsWith('.css') ? 'css' : 'js' }
+  })
+  const sum = (k, f = () => true) => rows.filter(f).reduce((s, r) => s + r[k], 0)
+  return { rows, gzip: sum('gzip'), raw: sum('raw'), jsGzip: sum('gzip', (r) => r.kind === 'js'), cssGzip: sum('gzip', (r) => r.kind === 'css') }
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b)
+  const m = s.length >> 1
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
+}
+const r1 = (x) => Math.round(x * 10) / 10
+const r2 = (x) => Math.round(x * 100) / 100
+const kb = (b) => (b / 1024).toFixed(1) + ' kB'
+
+// ---------- step 2: the sign-in road ----------
+async function coldStart(origin, root, { android }) {
+  const init = android ? ['window.__HST_SYSTEM__ = { platform: "android" }'] : []
+  const { context, page } = await newPage({ initScripts: init })
+  try {
+    await page.goto(origin + '/', { waitUntil: 'commit' })
+    await page.waitForFunction(() => window.__bench.marks.login !== undefined, null, { timeout: 60_000, polling: 100 })
+    const t = await page.evaluate(() => window.__bench.marks.login)
+    const hash = await page.evaluate(() => location.hash)
+    const assets = sizeAssets(await loadedAssets(page, t), root)
+    return { ms: t, hash, assets }
+  } finally {
+    await context.close()
+  }
+}
+
+function manifestOf(dir) {
+  const f = join(dir, '.vite/manifest.json')
+  return existsSync(f) ? JSON.parse(readFileSync(f, 'utf8')) : {}
+}
+
+/** Files that the phone login page needs: the entry and the login chunk, with their static imports and CSS. */
+function neededForLogin(manifest) {
+  const need = new Set()
+  const walk = (key) => {
+    const e = manifest[key]
+    if (!e || need.has(e.file)) return
+    need.add(e.file)
+    for (const c of e.css ?? []) need.add(c)
+    for (const i of e.imports ?? []) walk(i)
+  }
+  walk('index.html')
+  walk('src/pages/phoneLogin/phoneLogin.vue')
+  return need
+}
+
+function sourceOf(manifest, file) {
+  for (const [k, e] of Object.entries(manifest)) {
+    if (e.file === file) return k
+    if ((e.css ?? []).includes(file)) return `${k} (css)`
+  }
+  return ''
+}
+
+async function signInRoad(appOrigin, bareOrigin) {
+  const app = []
+  const bare = []
+  for (let i = 0; i < RUNS; i++) {
+    await resetMock()
+    app.push(await coldStart(appOrigin, APP_DIST, { android: true }))
+    bare.push(await coldStart(bareOrigin, BARE_DIST, { android: false }))
+    log(`sign-in run ${i + 1}/${RUNS}: app ${r1(app[i].ms)} ms, bare ${r1(bare[i].ms)} ms`)
+  }
+  const wrong = app.filter((r) => r.hash !== '#' + LOGIN_ROUTE)
+  if (wrong.length) log(`WARNING: the app ended at ${wrong[0].hash}, not at the phone login page`)
+  const manifest = manifestOf(APP_DIST)
+  const need = neededForLogin(manifest)
+  const appAssets = app[0].assets
+  const chunks = appAssets.rows.map((r) => {
+    const file = r.path.replace(/^\//, '')
+    return { file, src: sourceOf(manifest, file), gzip: r.gzip, raw: r.raw, start: r.start, end: r.end, neededByLogin: need.has(file) }
+  })
+  const extra = chunks.filter((c) => !c.neededByLogin)
+  const res = {
+    app: { medianMs: r1(median(app.map((r) => r.ms))), runsMs: app.map((r) => r1(r.ms)), gzip: appAssets.gzip, jsGzip: appAssets.jsGzip, cssGzip: appAssets.cssGzip, raw: appAssets.raw, files: appAssets.rows.length, endedAt: app[0].hash },
+    bare: { medianMs: r1(median(bare.map((r) => r.ms))), runsMs: bare.map((r) => r1(r.ms)), gzip: bare[0].assets.gzip, jsGzip: bare[0].assets.jsGzip, cssGzip: bare[0].assets.cssGzip, raw: bare[0].assets.raw, files: bare[0].assets.rows.length },
+    chunks,
+    notNeededByLogin: { files: extra.map((c) => c.src || c.file), gzip: extra.reduce((s, c) => s + c.gzip, 0) },
+  }
+  res.ratios = { bytes: r2(res.app.gzip / res.bare.gzip), coldStart: r2(res.app.medianMs / res.bare.medianMs) }
+  res.met = { bytes: res.ratios.bytes <= TARGET.loginBytes, coldStart: res.ratios.coldStart <= TARGET.loginStart }
+  return res
+}
+
+// ---------- step 3: the patient list road ----------
+async function signIn() {
+  const body = new URLSearchParams({ grant_type: 'password', username: DIETITIAN.username, password: DIETITIAN.password })
+  const r = await fetch(MOCK + '/auth/oauth/token', { method: 'POST', body, headers: { Authorization: 'Basic ' + CLIENT_BASIC, 'Content-Type': 'application/x-www-form-urlencoded' } })
+  const token = await r.json()
+  if (!token.access_token) throw new Error('sign-in failed: ' + JSON.stringify(token).slice(0, 200))
+  const u = await (await fetch(MOCK + '/sys/user/loginfo', { headers: { Authorization: 'Bearer ' + token.access_token } })).json()
+  if (u.code != 0) throw new Error('loginfo failed: ' + JSON.stringify(u).slice(0, 200))
+  return { token: { ...token, createTime: Date.now() }, userInfo: u.data }
+}
+
+function rowSelector() {
+  const src = readFileSync(PATIENT_VUE, 'utf8')
+  // the element that carries v-for over the page's rows
+  const m = /<(\w+)[^>]*v-for="\w+ in patient_list"[^>]*class="([\w-]+)/.exec(src) || /<(\w+)[^>]*class="([\w-]+)"[^>]*v-for="\w+ in patient_list"/.exec(src)
+  return m ? '.' + m[2] : '.p-row'
+}
+
+async function realListReply(session, path) {
+  const r = await fetch(`${MOCK}${path}?page=1&limit=15&mobile=&filter=`, { headers: { Authorization: 'Bearer ' + session.token.access_token } })
+  return r.json()
+}
+
+/** A page of synthetic rows: page 1 is the real reply, later pages clone its rows with new ids. */
+function syntheticPage(real, page, limit, total) {
+  const base = real.data.list
+  const from = (page - 1) * limit
+  const list = []
+  for (let i = from; i < Math.min(from + limit, total); i++) {
+    const src = base[i % base.length]
+    list.push(page === 1 && i < base.length ? src : { ...src, patientId: String(900000 + i), userId: src.userId == null ? src.userId : String(800000 + i), name: `${src.name || '用户'}${i}` })
+  }
+  return { ...real, data: { ...real.data, list, total } }
+}
+
+async function patientSession(appOrigin, session, mode, real, rowSel) {
+  const seed = `(() => {
+    window.__HST_SYSTEM__ = { platform: 'android' }
+    if (!sessionStorage.getItem('bench-seeded')) {
+      localStorage.setItem('hst:token', ${JSON.stringify(JSON.stringify(session.token))})
+      localStorage.setItem('hst:roleCode', ${JSON.stringify(JSON.stringify('DIETITIAN'))})
+      localStorage.setItem('hst:userInfo', ${JSON.stringify(JSON.stringify(session.userInfo))})
+      sessionStorage.setItem('bench-seeded', '1')
+    }
+  })()`
+  const { context, page } = await newPage({ initScripts: [seed] })
+  const hits = new Map()
+  const total = 330
+  const handler = async (route) => {
+    const u = new URL(route.request().url())
+    hits.set(u.pathname, (hits.get(u.pathname) ?? 0) + 1)
+    if (mode === 'server') return route.continue()
+    const pg = Number(u.searchParams.get('page') || 1)
+    const limit = Number(u.searchParams.get('limit') || 15)
+    const origin = route.request().headers().origin || appOrigin
+    return route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': origin }, body: JSON.stringify(syntheticPage(real, pg, limit, total)) })
+  }
+  // both modes route the list, so both pay the same interception cost
+  await page.route((u) => u.origin === MOCK && LIST_PATHS.includes(u.pathname), handler)
+  const rowsIn = `.hst-page[data-route="${PATIENT_ROUTE}"] ${rowSel}`
+  try {
+    await page.goto(appOrigin + '/', { waitUntil: 'commit' })
+    const tab = page.locator('.hst-tabbar .hst-tab', { hasText: '用户' })
+    await tab.waitFor({ state: 'visible', timeout: 60_000 })
+    await page.waitForLoadState('networkidle')
+    await sleep(300)
+    const routeNow = await page.evaluate(() => location.hash)
+    if (!routeNow.includes('/home/home')) throw new Error('not on home before the tap: ' + routeNow)
+    const drawn = page.evaluate(({ sel, n }) => window.__benchWhen(() => document.querySelectorAll(sel).length >= n), { sel: rowsIn, n: 15 })
+    await tab.click()
+    const tDrawn = await drawn
+    const tTap = await page.evaluate(() => window.__bench.marks.tap)
+    const out = { firstRowsMs: tDrawn - tTap, hits: Object.fromEntries(hits) }
+    out.tapAssets = (await page.evaluate((t0) => performance.getEntriesByType('resource').filter((e) => e.startTime >= t0 && /\.(m?js|css)$/.test(new URL(e.name).pathname)).map((e) => new URL(e.name).pathname), tTap))
+    if (mode === 'server') return out
+    // appending: scroll the page to its bottom; the rows grow by one page
+    const append = (n) => page.evaluate(async ({ sel, n, route }) => {
+      const sc = document.querySelector(`.hst-page[data-route="${route}"] .hst-scroll`)
+      const have = document.querySelectorAll(sel).length
+      if (have < n) throw new Error(`only ${have} rows, wanted ${n}`)
+      const done = window.__benchWhen(() => document.querySelectorAll(sel).length > have)
+      const t0 = performance.now()
+      sc.scrollTop = sc.scrollHeight
+      const t1 = await done
+      return { ms: t1 - t0, rows: document.querySelectorAll(sel).length }
+    }, { sel: rowsIn, n, route: PATIENT_ROUTE })
+    await sleep(200)
+    out.appendAt15 = await append(15)
+    let rows = out.appendAt15.rows
+    while (rows < 300) {
+      await sleep(50)
+      rows = (await append(rows)).rows
+    }
+    await sleep(300)
+    out.appendAt300 = await append(300)
+    return out
+  } finally {
+    await context.close()
+  }
+}
+
+async function waitForPatientPage() {
+  const until = Date.now() + WAIT_FOR_PATIENT_MS
+  while (!existsSync(PATIENT_VUE)) {
+    if (Date.now() >= until) return false
+    log('the patient list page is not there yet; looking again in 120 s')
+    await sleep(120_000)
+  }
+  return true
+}
+
+async function patientRoad(appOrigin) {
+  await resetMock()
+  const session = await signIn()
+  const rowSel = rowSelector()
+  const real = {}
+  for (const p of LIST_PATHS) real[p] = await realListReply(session, p)
+  // the page's own list endpoint is found from the first run's requests
+  const server = []
+  const memory = []
+  for (let i = 0; i < RUNS; i++) {
+    server.push(await patientSession(appOrigin, session, 'server', null, rowSel))
+    const used = Object.keys(server[0].hits)[0] ?? LIST_PATHS[0]
+    memory.push(await patientSession(appOrigin, session, 'memory', real[used], rowSel))
+    log(`patient run ${i + 1}/${RUNS}: first rows server ${r1(server[i].firstRowsMs)} ms, memory ${r1(memory[i].firstRowsMs)} ms; append @15 ${r1(memory[i].appendAt15.ms)} ms, @300 ${r1(memory[i].appendAt300.ms)} ms`)
+  }
+  const res = {
+    rowSelector: rowSel,
+    listEndpoint: Object.keys(server[0].hits),
+    firstRealPageRows: real[Object.keys(server[0].hits)[0] ?? LIST_PATHS[0]]?.data?.list?.length ?? 0,
+    firstRows: {
+      serverMs: r1(median(server.map((r) => r.firstRowsMs))),
+      memoryMs: r1(median(memory.map((r) => r.firstRowsMs))),
+      serverRunsMs: server.map((r) => r1(r.firstRowsMs)),
+      memoryRunsMs: memory.map((r) => r1(r.firstRowsMs)),
+      chunksOnTap: server[0].tapAssets,
+    },
+    append: {
+      at15Ms: r1(median(memory.map((r) => r.appendAt15.ms))),
+      at300Ms: r1(median(memory.map((r) => r.appendAt300.ms))),
+      at15RunsMs: memory.map((r) => r1(r.appendAt15.ms)),
+      at300RunsMs: memory.map((r) => r1(r.appendAt300.ms)),
+      rowsAfter: memory[0].appendAt300.rows,
+    },
+  }
+  res.ratios = { firstRows: r2(res.firstRows.serverMs / res.firstRows.memoryMs), append: r2(res.append.at300Ms / res.append.at15Ms) }
+  res.met = { firstRows: res.ratios.firstRows <= TARGET.firstRows, append: res.ratios.append <= TARGET.append }
+  return res
+}
+
+// ---------- report ----------
+function table(rows) {
+  const w = rows[0].map((_, i) => Math.max(...rows.map((r) => String(r[i]).length)))
+  return rows.map((r) => r.map((c, i) => String(c).padEnd(w[i])).join('  ')).join('\n')
+}
+
+function printSignIn(s) {
+  console.log(`\nSign-in road (Android first start → phone login input visible), ${RUNS} cold starts, CPU ${CPU_RATE}x, gzip -9\n`)
+  console.log(table([
+    ['', 'JS gzip', 'CSS gzip', 'total gzip', 'raw', 'files', 'cold start (median)'],
+    ['app', kb(s.app.jsGzip), kb(s.app.cssGzip), kb(s.app.gzip), kb(s.app.raw), s.app.files, `${s.app.medianMs} ms`],
+    ['bare', kb(s.bare.jsGzip), kb(s.bare.cssGzip), kb(s.bare.gzip), kb(s.bare.raw), s.bare.files, `${s.bare.medianMs} ms`],
+    ['ratio', '', '', `${s.ratios.bytes}x (≤${TARGET.loginBytes} ${s.met.bytes ? 'met' : 'MISSED'})`, '', '', `${s.ratios.coldStart}x (≤${TARGET.loginStart} ${s.met.coldStart ? 'met' : 'MISSED'})`],
+  ]))
+  console.log(`runs app ${s.app.runsMs.join(', ')} ms; bare ${s.bare.runsMs.join(', ')} ms`)
+  console.log('\nFiles loaded before the phone login page (start → end ms, * = not needed by the login page):')
+  console.log(table(s.chunks.map((c) => [c.neededByLogin ? ' ' : '*', c.file, c.src, kb(c.gzip), `${c.start} → ${c.end}`])))
+  if (s.notNeededByLogin.files.length) console.log(`not needed by the login page: ${kb(s.notNeededByLogin.gzip)} gzip`)
+}
+
+function printPatient(p) {
+  if (p.waiting) {
+    console.log(`\nPatient list road: ${p.waiting}`)
+    return
+  }
+  console.log(`\nPatient list road (dietitian, tab "用户"; rows "${p.rowSelector}"; list ${p.listEndpoint.join(', ')}), ${RUNS} runs, CPU ${CPU_RATE}x\n`)
+  console.log(table([
+    ['', 'median', 'runs', 'ratio'],
+    ['tap → 15 rows, stand-in server', `${p.firstRows.serverMs} ms`, p.firstRows.serverRunsMs.join(', '), ''],
+    ['tap → 15 rows, answered from memory', `${p.firstRows.memoryMs} ms`, p.firstRows.memoryRunsMs.join(', '), `${p.ratios.firstRows}x (≤${TARGET.firstRows} ${p.met.firstRows ? 'met' : 'MISSED'})`],
+    ['append a page at row 15', `${p.append.at15Ms} ms`, p.append.at15RunsMs.join(', '), ''],
+    ['append a page at row 300', `${p.append.at300Ms} ms`, p.append.at300RunsMs.join(', '), `${p.ratios.append}x (≤${TARGET.append} ${p.met.append ? 'met' : 'MISSED'})`],
+  ]))
+  console.log(`files loaded on the tap: ${p.firstRows.chunksOnTap.join(' ') || '(none)'}`)
+}
+
+async function main() {
+  const exe = chromiumPath()
+  if (!exe) throw new Error('No Chromium found (set CHROMIUM_PATH or apt-get install chromium); the bench never downloads one.')
+  run('npx', ['vite', 'build', '--mode', 'test', '--outDir', 'dist-test', '--emptyOutDir', '--manifest'], 'app build (test mode)')
+  run('npx', ['vite', 'build', '--config', 'bench/bare/vite.config.mjs'], 'bare page build')
+  await startMock()
+  const appSrv = await serveStatic(APP_DIST)
+  const bareSrv = await serveStatic(BARE_DIST)
+  browser = await chromium.launch({ executablePath: exe, headless: true, args: BROWSER_ARGS })
+  const results = { when: new Date().toISOString(), runs: RUNS, cpuThrottling: CPU_RATE, chromium: browser.version(), targets: TARGET }
+
+  results.signIn = await signInRoad(appSrv.origin, bareSrv.origin)
+  printSignIn(results.signIn)
+  save(results)
+
+  if (await waitForPatientPage()) {
+    results.patient = await patientRoad(appSrv.origin)
+  } else {
+    results.patient = { waiting: 'src/pages/patient/patient.vue is not there yet' }
+  }
+  printPatient(results.patient)
+  save(results)
+}
+
+function save(results) {
+  mkdirSync(join(ROOT, 'bench-results'), { recursive: true })
+  writeFileSync(join(ROOT, 'bench-results/latest.json'), JSON.stringify(results, null, 2) + '\n')
+}
+
+try {
+  await main()
+  log('results in bench-results/latest.json')
+} catch (e) {
+  console.error(`[bench] ${e instanceof Error ? e.stack : e}`)
+  process.exitCode = 1
+} finally {
+  await cleanup()
+}
