@@ -1,7 +1,8 @@
 // Roles: which tabs each served role gets, and settling the role once a login has a token.
 import { nextTick, type Ref } from 'vue'
-import { getStorageSync, reLaunch, removeStorageSync, setStorageSync, setTabBarItem, showModal } from '@/src/platform'
+import { getStorageSync, reLaunch, removeStorageSync, setStorageSync, setTabBarItem, showModal, showToast } from '@/src/platform'
 import { getUserInfo } from '@/src/api/loginApi'
+import { userLogin } from '@/src/api/commonApi'
 import type { Id, LoginUser } from '@/src/types'
 
 export const roleOptions: { code: string; name: string }[] = [
@@ -141,4 +142,15 @@ export async function useGetUser(page: LoginPage): Promise<void> {
   }
   setStorageSync('roleCode', settled.code)
   await enterRole(settled.code)
+}
+
+/** Both sign-in ways end here: the password grant, the token stored with its time, then the account and role. */
+export async function signInWith(username: string, password: string, page: LoginPage): Promise<void> {
+  const res = await userLogin({ grant_type: 'password', username, password })
+  if (res.code !== 0) {
+    if (res.msg) showToast({ title: res.msg, icon: 'none' })
+    return
+  }
+  setStorageSync('token', { ...res, createTime: Date.now() })
+  await useGetUser(page)
 }
