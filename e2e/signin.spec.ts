@@ -206,7 +206,7 @@ test.describe('the HTTP client', () => {
     await page.getByText('已阅读并同意').click()
     await page.getByRole('button', { name: '发送验证码' }).click()
     await expect(toast(page)).toHaveText('系统维护中，暂不对外提供服务！')
-    await expect(page.locator('.hst-loading')).toBeHidden()
+    await expect(page.locator('.app-loading')).toBeHidden()
   })
 
   test('a reply past the time-out says the signal is poor; going offline says so too', async ({ page, request, context }) => {
@@ -221,4 +221,29 @@ test.describe('the HTTP client', () => {
     await expect(toast(page)).toHaveText('网络连接不可用！')
     await context.setOffline(false)
   })
+
+  test('a reply that is not JSON fails the call and leaves the page usable', async ({ page, request }) => {
+    await startApp(page, 'android')
+    await fault(request, '/message/sms/captcha', 'malformed')
+    await page.getByPlaceholder('输入手机号码').fill(accounts.dietitian.phone)
+    await page.getByText('已阅读并同意').click()
+    await page.getByRole('button', { name: '发送验证码' }).click()
+    await expectRoute(page, 'src/pages/verificationCode/verificationCode')
+    await expect(toast(page)).toHaveText('服务器请求出错！')
+    await expect(page.locator('.app-loading')).toBeHidden()
+    // the next ask goes through
+    await page.getByText(/获取验证码|重新获取/).click()
+    await expect(toast(page)).toHaveText('验证码已发送')
+  })
+})
+
+test('a stored role the app does not serve is told so and logged out', async ({ page }) => {
+  await startApp(page, 'android')
+  await passwordLogin(page, accounts.dietitian.phone, accounts.dietitian.password)
+  await expectRoute(page, 'src/pages/home/home')
+  await page.evaluate(() => localStorage.setItem('hst:roleCode', JSON.stringify('FINANCE')))
+  await page.reload()
+  await expect(toast(page)).toHaveText('当前角色暂无权限！')
+  await expectRoute(page, 'src/pages/phoneLogin/phoneLogin')
+  expect(await storage(page, 'roleCode')).toBeNull()
 })
