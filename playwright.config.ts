@@ -34,7 +34,7 @@ export default defineConfig({
     {
       command: 'npx tsx mock-server/main.ts',
       url: MOCK + '/__mock/fault',
-      env: { MOCK_PORT: mockPort, MOCK_QUIET: '1' },
+      env: { MOCK_PORT: mockPort, MOCK_QUIET: '1', TZ: 'Asia/Shanghai' },
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },

@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- small test pages */
 import { describe, it, expect, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { openPage, settle } from '@/src/test/harness'
