@@ -25,6 +25,8 @@ const DIETITIAN = { username: 'bapp|3|13812345601', password: 'Hst123456' }
 const CLIENT_BASIC = 'YmFwcDpiYXBwLXNlY3JldA=='
 const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
 const TARGET = { loginBytes: 1.3, loginStart: 1.3, firstRows: 1.5, append: 1.5 }
+// BENCH_ONLY=signin|patient runs one road (for working on it); the results file then holds only that road
+const ONLY = process.env.BENCH_ONLY || ''
 const WAIT_FOR_PATIENT_MS = Number(process.env.BENCH_WAIT_PATIENT_MS ?? 30 * 60_000)
 
 // ---------- child processes and clean-up ----------
@@ -150,10 +152,12 @@ const PROBE = `(() => {
   const marks = (window.__bench = { marks: {} }).marks
   const visible = (el) => !!el && (el.checkVisibility ? el.checkVisibility() : el.offsetParent !== null)
   // resolves, at the frame after test() first holds, with that frame's time
-  window.__benchWhen = (test) => new Promise((done) => {
+  window.__benchWhen = (test, limitMs = 30000) => new Promise((done, fail) => {
+    const timer = setTimeout(() => { obs.disconnect(); fail(new Error('gave up waiting after ' + limitMs + ' ms')) }, limitMs)
     const check = () => {
       if (!test()) return false
       obs.disconnect()
+      clearTimeout(timer)
       requestAnimationFrame(() => done(performance.now()))
       return true
     }
@@ -162,7 +166,15 @@ const PROBE = `(() => {
     check()
   })
   window.__benchVisible = visible
-  window.__benchWhen(() => visible(document.querySelector('input[placeholder="${PHONE_PLACEHOLDER}"]'))).then((t) => (marks.login = t))
+  // when each page of the stack first appears: the hops of the launch
+  const pagesSeen = (window.__bench.pages = {})
+  new MutationObserver(() => {
+    for (const el of document.querySelectorAll('.hst-page[data-route]')) {
+      const r = el.getAttribute('data-route')
+      if (!(r in pagesSeen)) pagesSeen[r] = performance.now()
+    }
+  }).observe(document, { subtree: true, childList: true })
+  window.__benchWhen(() => visible(document.querySelector('input[placeholder="${PHONE_PLACEHOLDER}"]')), 120000).then((t) => (marks.login = t), () => undefined)
   addEventListener('pointerdown', (e) => { if (marks.tap === undefined && e.target.closest && e.target.closest('.hst-tab')) marks.tap = e.timeStamp }, true)
 })()`
 
@@ -182,7 +194,7 @@ async function newPage({ initScripts = [] } = {}) {
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
   page.on('pageerror', (e) => log(`page error: ${e.message}`))
-  return { context, page }
+  return { context, page, cdp }
 }
 
 /** JS and CSS of the page's origin that started loading before `until` (performance.now() time). */
@@ -219,8 +231,9 @@ async function coldStart(origin, root, { android }) {
     await page.waitForFunction(() => window.__bench.marks.login !== undefined, null, { timeout: 60_000, polling: 100 })
     const t = await page.evaluate(() => window.__bench.marks.login)
     const hash = await page.evaluate(() => location.hash)
+    const pages = await page.evaluate(() => window.__bench.pages)
     const assets = sizeAssets(await loadedAssets(page, t), root)
-    return { ms: t, hash, assets }
+    return { ms: t, hash, assets, pages }
   } finally {
     await context.close()
   }
@@ -276,6 +289,8 @@ async function signInRoad(appOrigin, bareOrigin) {
   const res = {
     app: { medianMs: r1(median(app.map((r) => r.ms))), runsMs: app.map((r) => r1(r.ms)), gzip: appAssets.gzip, jsGzip: appAssets.jsGzip, cssGzip: appAssets.cssGzip, raw: appAssets.raw, files: appAssets.rows.length, endedAt: app[0].hash },
     bare: { medianMs: r1(median(bare.map((r) => r.ms))), runsMs: bare.map((r) => r1(r.ms)), gzip: bare[0].assets.gzip, jsGzip: bare[0].assets.jsGzip, cssGzip: bare[0].assets.cssGzip, raw: bare[0].assets.raw, files: bare[0].assets.rows.length },
+    // ms from navigation start at which each page of the launch was first drawn (median over runs)
+    pagesDrawnMs: Object.fromEntries(Object.keys(app[0].pages).map((r) => [r, r1(median(app.map((x) => x.pages[r] ?? NaN)))])),
     chunks,
     notNeededByLogin: { files: extra.map((c) => c.src || c.file), gzip: extra.reduce((s, c) => s + c.gzip, 0) },
   }
@@ -329,7 +344,8 @@ async function patientSession(appOrigin, session, mode, real, rowSel) {
       sessionStorage.setItem('bench-seeded', '1')
     }
   })()`
-  const { context, page } = await newPage({ initScripts: [seed] })
+  const { context, page, cdp } = await newPage({ initScripts: [seed] })
+  await cdp.send('Performance.enable')
   const hits = new Map()
   const total = 330
   const handler = async (route) => {
@@ -357,19 +373,45 @@ async function patientSession(appOrigin, session, mode, real, rowSel) {
     const tDrawn = await drawn
     const tTap = await page.evaluate(() => window.__bench.marks.tap)
     const out = { firstRowsMs: tDrawn - tTap, hits: Object.fromEntries(hits) }
+    // where the time between the tap and the rows went (ms after the tap)
+    out.steps = await page.evaluate(({ t0, route, paths }) => {
+      const list = performance.getEntriesByType('resource').filter((e) => e.startTime >= t0 && paths.includes(new URL(e.name).pathname))[0]
+      const at = (t) => (t == null ? null : Math.round(t - t0))
+      return { pageDrawn: at(window.__bench.pages[route]), listAsked: at(list?.startTime), listAnswered: at(list?.responseEnd) }
+    }, { t0: tTap, route: PATIENT_ROUTE, paths: LIST_PATHS })
+    out.steps.rowsDrawn = Math.round(tDrawn - tTap)
     out.tapAssets = (await page.evaluate((t0) => performance.getEntriesByType('resource').filter((e) => e.startTime >= t0 && /\.(m?js|css)$/.test(new URL(e.name).pathname)).map((e) => new URL(e.name).pathname), tTap))
     if (mode === 'server') return out
     // appending: scroll the page to its bottom; the rows grow by one page
-    const append = (n) => page.evaluate(async ({ sel, n, route }) => {
-      const sc = document.querySelector(`.hst-page[data-route="${route}"] .hst-scroll`)
-      const have = document.querySelectorAll(sel).length
-      if (have < n) throw new Error(`only ${have} rows, wanted ${n}`)
-      const done = window.__benchWhen(() => document.querySelectorAll(sel).length > have)
-      const t0 = performance.now()
-      sc.scrollTop = sc.scrollHeight
-      const t1 = await done
-      return { ms: t1 - t0, rows: document.querySelectorAll(sel).length }
-    }, { sel: rowsIn, n, route: PATIENT_ROUTE })
+    const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]))
+    const append = async (n) => {
+      // a finger passes through the rows above the bottom first; the frame fires reach-bottom on
+      // the way into the last 50 px, so the jump to the bottom starts from outside them
+      await page.evaluate(async ({ sel, n, route }) => {
+        const sc = document.querySelector(`.hst-page[data-route="${route}"] .hst-scroll`)
+        const have = document.querySelectorAll(sel).length
+        if (have < n) throw new Error(`only ${have} rows, wanted ${n}`)
+        const above = Math.max(0, sc.scrollHeight - sc.clientHeight - 400)
+        if (sc.scrollTop === above) return
+        const s = new Promise((r) => sc.addEventListener('scroll', () => requestAnimationFrame(() => r()), { once: true }))
+        sc.scrollTop = above
+        await s
+      }, { sel: rowsIn, n, route: PATIENT_ROUTE })
+      const m0 = await metrics()
+      const r = await page.evaluate(async ({ sel, route }) => {
+        const sc = document.querySelector(`.hst-page[data-route="${route}"] .hst-scroll`)
+        const have = document.querySelectorAll(sel).length
+        const done = window.__benchWhen(() => document.querySelectorAll(sel).length > have)
+        const t0 = performance.now()
+        sc.scrollTop = sc.scrollHeight
+        const t1 = await done
+        return { ms: t1 - t0, rows: document.querySelectorAll(sel).length, nodes: document.getElementsByTagName('*').length }
+      }, { sel: rowsIn, route: PATIENT_ROUTE })
+      const m1 = await metrics()
+      // main-thread time in ms (throttled), from the browser's own counters
+      const d = (k) => Math.round((m1[k] - m0[k]) * 1000 * 10) / 10
+      return { ...r, layoutMs: d('LayoutDuration'), styleMs: d('RecalcStyleDuration'), taskMs: d('TaskDuration') }
+    }
     await sleep(200)
     out.appendAt15 = await append(15)
     let rows = out.appendAt15.rows
@@ -394,6 +436,10 @@ async function waitForPatientPage() {
   }
   return true
 }
+
+const steps = (xs) => Object.fromEntries(Object.keys(xs[0]).map((k) => [k, xs.some((x) => x[k] == null) ? null : median(xs.map((x) => x[k]))]))
+// (the browser's ScriptDuration leaves out most of Vue's work, which runs in microtasks; the busy time holds it)
+const work = (xs) => ({ style: r1(median(xs.map((x) => x.styleMs))), layout: r1(median(xs.map((x) => x.layoutMs))), busy: r1(median(xs.map((x) => x.taskMs))) })
 
 async function patientRoad(appOrigin) {
   await resetMock()
@@ -420,6 +466,8 @@ async function patientRoad(appOrigin) {
       serverRunsMs: server.map((r) => r1(r.firstRowsMs)),
       memoryRunsMs: memory.map((r) => r1(r.firstRowsMs)),
       chunksOnTap: server[0].tapAssets,
+      stepsServer: steps(server.map((r) => r.steps)),
+      stepsMemory: steps(memory.map((r) => r.steps)),
     },
     append: {
       at15Ms: r1(median(memory.map((r) => r.appendAt15.ms))),
@@ -427,6 +475,10 @@ async function patientRoad(appOrigin) {
       at15RunsMs: memory.map((r) => r1(r.appendAt15.ms)),
       at300RunsMs: memory.map((r) => r1(r.appendAt300.ms)),
       rowsAfter: memory[0].appendAt300.rows,
+      // main-thread time spent in each kind of work during the append (medians, throttled ms)
+      at15Work: work(memory.map((r) => r.appendAt15)),
+      at300Work: work(memory.map((r) => r.appendAt300)),
+      domNodesAt300: memory[0].appendAt300.nodes,
     },
   }
   res.ratios = { firstRows: r2(res.firstRows.serverMs / res.firstRows.memoryMs), append: r2(res.append.at300Ms / res.append.at15Ms) }
@@ -451,6 +503,7 @@ function printSignIn(s) {
   console.log(`runs app ${s.app.runsMs.join(', ')} ms; bare ${s.bare.runsMs.join(', ')} ms`)
   console.log('\nFiles loaded before the phone login page (start → end ms, * = not needed by the login page):')
   console.log(table(s.chunks.map((c) => [c.neededByLogin ? ' ' : '*', c.file, c.src, kb(c.gzip), `${c.start} → ${c.end}`])))
+  console.log(`pages drawn on the way (ms from navigation start): ${Object.entries(s.pagesDrawnMs).map(([r, t]) => `${r.replace(/^.*\//, '')} ${t}`).join(' → ')} → input visible ${s.app.medianMs}`)
   if (s.notNeededByLogin.files.length) console.log(`not needed by the login page: ${kb(s.notNeededByLogin.gzip)} gzip`)
 }
 
@@ -467,13 +520,21 @@ function printPatient(p) {
     ['append a page at row 15', `${p.append.at15Ms} ms`, p.append.at15RunsMs.join(', '), ''],
     ['append a page at row 300', `${p.append.at300Ms} ms`, p.append.at300RunsMs.join(', '), `${p.ratios.append}x (≤${TARGET.append} ${p.met.append ? 'met' : 'MISSED'})`],
   ]))
+  const st = (x) => `page drawn ${x.pageDrawn}, list asked ${x.listAsked}, answered ${x.listAnswered}, rows drawn ${x.rowsDrawn}`
+  console.log(`after the tap (ms), stand-in: ${st(p.firstRows.stepsServer)}`)
+  console.log(`after the tap (ms), memory:   ${st(p.firstRows.stepsMemory)}`)
+  const w = (x) => `busy ${x.busy} ms, of which style ${x.style}, layout ${x.layout}`
+  console.log(`main thread while appending at row 15: ${w(p.append.at15Work)}`)
+  console.log(`main thread while appending at row 300: ${w(p.append.at300Work)} (${p.append.domNodesAt300} elements)`)
   console.log(`files loaded on the tap: ${p.firstRows.chunksOnTap.join(' ') || '(none)'}`)
 }
 
 async function main() {
   const exe = chromiumPath()
   if (!exe) throw new Error('No Chromium found (set CHROMIUM_PATH or apt-get install chromium); the bench never downloads one.')
-  run('npx', ['vite', 'build', '--mode', 'test', '--outDir', 'dist-test', '--emptyOutDir', '--manifest'], 'app build (test mode)')
+  // BENCH_NO_BUILD=1 measures the app build already in dist-test (it needs its .vite/manifest.json)
+  if (process.env.BENCH_NO_BUILD === '1' && existsSync(join(APP_DIST, '.vite/manifest.json'))) log('app build: using dist-test as it is')
+  else run('npx', ['vite', 'build', '--mode', 'test', '--outDir', 'dist-test', '--emptyOutDir', '--manifest'], 'app build (test mode)')
   run('npx', ['vite', 'build', '--config', 'bench/bare/vite.config.mjs'], 'bare page build')
   await startMock()
   const appSrv = await serveStatic(APP_DIST)
@@ -481,9 +542,12 @@ async function main() {
   browser = await chromium.launch({ executablePath: exe, headless: true, args: BROWSER_ARGS })
   const results = { when: new Date().toISOString(), runs: RUNS, cpuThrottling: CPU_RATE, chromium: browser.version(), targets: TARGET }
 
-  results.signIn = await signInRoad(appSrv.origin, bareSrv.origin)
-  printSignIn(results.signIn)
-  save(results)
+  if (ONLY !== 'patient') {
+    results.signIn = await signInRoad(appSrv.origin, bareSrv.origin)
+    printSignIn(results.signIn)
+    save(results)
+  }
+  if (ONLY === 'signin') return
 
   if (await waitForPatientPage()) {
     results.patient = await patientRoad(appSrv.origin)
