@@ -10,7 +10,7 @@ export const envAddresses = {
 
 /** A version text that contains "beta" anywhere marks a test build. */
 export function isTestVersion(version: string): boolean {
-  return /beta/i.test(version || '')
+  return String(version || '').includes('beta')
 }
 
 export function isTestBuild(): boolean {

@@ -118,6 +118,20 @@ describe('token refresh', () => {
     expect(exitLogin).not.toHaveBeenCalled()
   })
 
+  it('a refresh answered 416 is not shared with calls made after the maintenance', async () => {
+    setStorageSync('token', tokenWithLeft(100))
+    const srv = fakeServer({ 'POST /auth/oauth/token': { code: 416, msg: '' }, 'GET /x': { code: 0, msg: '', data: 1 } })
+    const first = track(httpTokenRequest({ url: '/x', method: 'get' }))
+    await flush()
+    srv.on('POST /auth/oauth/token', TOKEN_OK)
+    const later = track(httpTokenRequest({ url: '/x', method: 'get' }))
+    await flush()
+    expect(srv.sent('/auth/oauth/token')).toHaveLength(2)
+    expect(later.value?.data).toBe(1)
+    expect(hdr(srv.sent('/x')[0], 'authorization')).toBe('Bearer acc-2')
+    expect(first.done || first.failed).toBe(false)
+  })
+
   it('refresh that fails on the network fails the call without a log-out', async () => {
     setStorageSync('token', tokenWithLeft(100))
     fakeServer({ 'POST /auth/oauth/token': fail(), 'GET /x': { code: 0, msg: '', data: 1 } })

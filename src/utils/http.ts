@@ -125,6 +125,7 @@ async function send<T>(
   data: unknown,
   noLoading: boolean | undefined,
   withExpiry: boolean,
+  onNever?: () => void,
 ): Promise<ApiReply<T>> {
   ensureNetworkWatch()
   const app = getApp()
@@ -147,6 +148,7 @@ async function send<T>(
   const code = body.code
   if (code === 416) {
     showToast({ title: TEXT_MAINTENANCE, icon: 'none', duration: 3000 })
+    onNever?.()
     return never()
   }
   if (code === 403 && withExpiry) {
@@ -164,13 +166,17 @@ async function send<T>(
  * that is not an ApiReply.
  */
 export function httpRequest<T = unknown>(options: HttpOptions, data?: unknown): Promise<ApiReply<T>> {
+  return sendOpen<T>(options, data)
+}
+
+function sendOpen<T>(options: HttpOptions, data: unknown, onNever?: () => void): Promise<ApiReply<T>> {
   const header: Record<string, string> = {
     Authorization: options.token || '',
     'X-Requested-With': 'XMLHttpRequest',
     Accept: 'application/json',
     'Content-Type': options.ContentType || FORM,
   }
-  return send<T>(options.url, options.method, header, data, options.noLoading, false)
+  return send<T>(options.url, options.method, header, data, options.noLoading, false, onNever)
 }
 
 /**
@@ -180,9 +186,14 @@ export function httpRequest<T = unknown>(options: HttpOptions, data?: unknown): 
  */
 function refreshToken(t: TokenRecord, noLoading?: boolean): Promise<string | null> {
   if (!sharedRefresh) {
-    sharedRefresh = httpRequest<unknown>(
+    // a refresh answered 416 never settles: later calls must not wait on it after the maintenance
+    const release = () => {
+      if (sharedRefresh === pending) sharedRefresh = null
+    }
+    const pending: Promise<string | null> = sendOpen<unknown>(
       { url: TOKEN_PATH, method: 'post', token: 'Basic ' + clientCredential, noLoading },
       { refresh_token: t.refresh_token, grant_type: 'refresh_token' },
+      release,
     )
       .then((reply) => {
         const r = reply as unknown as TokenReply
@@ -193,9 +204,8 @@ function refreshToken(t: TokenRecord, noLoading?: boolean): Promise<string | nul
         expired()
         return null
       })
-      .finally(() => {
-        sharedRefresh = null
-      })
+      .finally(release)
+    sharedRefresh = pending
   }
   return sharedRefresh
 }
