@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import { startRouter } from '@/src/platform'
+import { launchPath, startRouter } from '@/src/platform'
 import { frameWidth } from '@/src/platform/system'
 import { getApp } from '@/src/app'
 import { ENTRY_PAGE } from '@/src/pages'
@@ -15,4 +15,5 @@ window.addEventListener('resize', setRpx)
 
 const vm = createApp(App)
 vm.mount('#app')
-void startRouter('/' + ENTRY_PAGE).then((path) => getApp().onLaunch({ path }))
+const entry = '/' + ENTRY_PAGE
+void startRouter(getApp().launchUrl(launchPath(entry)), entry).then((path) => getApp().onLaunch({ path }))

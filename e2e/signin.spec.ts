@@ -8,7 +8,7 @@ test.beforeEach(async ({ request }) => {
 })
 
 test.describe('first start', () => {
-  test('Android passes the privacy page and the home page to the phone login page', async ({ page }) => {
+  test('a first start on Android lands on the phone login page without the consent text', async ({ page }) => {
     await startApp(page, 'android')
     await expectRoute(page, 'src/pages/phoneLogin/phoneLogin')
     await expect(page.getByText('手机号码登录')).toBeVisible()

@@ -40,6 +40,14 @@ function hasAgreed(): boolean {
   return !!getStorageSync('hasAgreedPrivacy')
 }
 
+/** Clears every stored key but the privacy consent, and returns the consent. */
+function clearExceptConsent(): unknown {
+  const agreed = getStorageSync('hasAgreedPrivacy')
+  clearStorageSync()
+  if (agreed !== '') setStorageSync('hasAgreedPrivacy', agreed)
+  return agreed
+}
+
 const app = {
   globalData: makeGlobalData(),
 
@@ -56,11 +64,21 @@ const app = {
   },
 
   exitLogin(): Promise<void> {
-    const agreed = getStorageSync('hasAgreedPrivacy')
-    clearStorageSync()
-    if (agreed !== '') setStorageSync('hasAgreedPrivacy', agreed)
+    const agreed = clearExceptConsent()
     const url = !isAndroid() && !agreed ? '/src/pages/privacyPop/privacyPop' : '/src/pages/phoneLogin/phoneLogin'
     return reLaunch(url).catch(() => undefined)
+  },
+
+  /**
+   * The first page of a start at path. Started at the entry page on Android or once consent was
+   * given, the app goes home, and home without a stored role logs out to the phone login: that
+   * road is taken here at once, so a first start does not draw two pages it leaves at once.
+   */
+  launchUrl(path: string): string {
+    if (!path.includes('/privacyPop/privacyPop') || !(isAndroid() || hasAgreed())) return path
+    if (getStorageSync('roleCode')) return '/src/pages/home/home'
+    clearExceptConsent()
+    return '/src/pages/phoneLogin/phoneLogin'
   },
 
   /** Launch routing: started at the entry page, go home on Android or once consent was given. */

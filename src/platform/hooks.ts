@@ -1,7 +1,7 @@
 // Page hooks as composables. They register on the page that the calling component belongs to
 // and are dropped again when that component unmounts.
 import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
-import { top, callHook, type HookName, type PageInstance } from './router'
+import { top, callHook, state, type HookName, type PageInstance } from './router'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('hst-page')
 
@@ -33,10 +33,12 @@ export const onNavigationBarButtonTap = (fn: (e: { index: number; text: string }
 /** Return true to take the back action (e.g. to close an open sheet) instead of leaving. */
 export const onBackPress = (fn: (e: { from: string }) => boolean | void) => register('backPress', fn)
 
-/** Ends the pull-down indicator of the top page. */
+/**
+ * Ends the pull-down indicator. Only one page can be pulled at a time, so every open page's
+ * indicator is ended: a reload that ends after its page was covered still stops its spinner.
+ */
 export function stopPullDownRefresh(): void {
-  const t = top()
-  if (t) t.refreshing.value = false
+  for (const p of [...state.tabs, ...state.stack]) p.refreshing.value = false
 }
 
 export function startPullDownRefresh(): void {

@@ -203,3 +203,15 @@ describe('tab bar', () => {
     expect(w.find('.hst-tabbar').exists()).toBe(false)
   })
 })
+
+describe('pull-down', () => {
+  it('a reload that ends after its page was covered still stops its indicator', async () => {
+    const { stopPullDownRefresh } = await import('./hooks')
+    await start()
+    const home = state.stack[0]
+    home.refreshing.value = true
+    await navigateTo('/src/pages/about/about')
+    stopPullDownRefresh()
+    expect(home.refreshing.value).toBe(false)
+  })
+})

@@ -130,8 +130,8 @@ async function createInstance(url: string): Promise<PageInstance> {
   }
   let component: Component
   try {
-    if (entry.pullDown) await loadPullRefresh()
-    component = (await load()).default
+    const [mod] = await Promise.all([load(), entry.pullDown ? loadPullRefresh() : null])
+    component = mod.default
   } catch (e) {
     console.error(`[router] page "${route}" failed to load`, e)
     showToast({ title: '页面加载失败，请稍后重试' })
@@ -320,19 +320,22 @@ const history_ = {
   },
 }
 
-/** Opens the first page: the hash's page on a reload, else the given entry url. */
-export async function startRouter(entryUrl: string): Promise<string> {
-  history_.start()
+/** The first page's address: the hash's page on a reload, else the entry page. */
+export function launchPath(entryUrl: string): string {
   const fromHash = typeof location !== 'undefined' ? location.hash.replace(/^#/, '') : ''
-  let url = entryUrl
-  if (fromHash && findPage(parseUrl(fromHash).route)) url = fromHash
+  return fromHash && findPage(parseUrl(fromHash).route) ? fromHash : entryUrl
+}
+
+/** Opens the first page; falls back to the entry page when that page cannot open. */
+export async function startRouter(url: string, entryUrl = url): Promise<string> {
+  history_.start()
   try {
     await reLaunch(url)
+    return url
   } catch {
     await reLaunch(entryUrl)
-    url = entryUrl
+    return entryUrl
   }
-  return url
 }
 
 /** Drops every page without hooks; for tests. */
