@@ -8,7 +8,7 @@ import { CanvasRenderer } from 'echarts/renderers'
 import type { ChartOption } from './option'
 
 const fake = vi.hoisted(() => ({
-  chart: { setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn() },
+  chart: { setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn(), getWidth: vi.fn(() => 300), getHeight: vi.fn(() => 200) },
 }))
 
 vi.mock('echarts/core', async (importOriginal) => {
@@ -52,6 +52,17 @@ describe('chart container', () => {
     await nextTick()
     expect(fake.chart.setOption).toHaveBeenLastCalledWith(pie(2), { notMerge: true })
 
+    // a hidden page's box (0 x 0) and an unchanged size are not redrawn; a new size is
+    const size = (width: number, height: number) => {
+      Object.defineProperty(w.element, 'clientWidth', { value: width, configurable: true })
+      Object.defineProperty(w.element, 'clientHeight', { value: height, configurable: true })
+    }
+    size(0, 0)
+    resized?.()
+    size(300, 200)
+    resized?.()
+    expect(fake.chart.resize).not.toHaveBeenCalled()
+    size(320, 200)
     resized?.()
     expect(fake.chart.resize).toHaveBeenCalledTimes(1)
 

@@ -31,8 +31,9 @@ const blank = (v: unknown) => v == null || v === ''
 export function prepareBasefile(bf: Basefile | null | undefined, patientId: Id): Basefile {
   const rec: Basefile = bf && typeof bf === 'object' ? { ...bf, file: { ...(bf.file ?? {}) } } : { patient: null, file: {}, patientId }
   const f = rec.file
-  if (blank(f.jejunitas)) f.jejunitas = 0
-  if (blank(f.gastroscopyInYear)) f.gastroscopyInYear = 0
+  // yes/no flags may come as text; the switches hold numbers
+  f.jejunitas = Number(f.jejunitas) === 1 ? 1 : 0
+  f.gastroscopyInYear = Number(f.gastroscopyInYear) === 1 ? 1 : 0
   if (!Array.isArray(f.loseWeightForbidden)) f.loseWeightForbidden = []
   if (!Array.isArray(f.diagnosisResult)) f.diagnosisResult = []
   if (!Array.isArray(f.diseaseSource)) f.diseaseSource = []
