@@ -1,8 +1,4 @@
 import { defineConfig, type Plugin } from 'vite'
-import type { Rollup } from 'vite'
-
-type OutputBundle = Rollup.OutputBundle
-type OutputChunk = Rollup.OutputChunk
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -39,54 +35,14 @@ function rpxTemplate(): Plugin {
   }
 }
 
-// The sign-in page is where a first start lands: its files are asked for with the entry script
-// instead of after it has run.
-const PRELOAD_PAGES = ['src/pages/phoneLogin/phoneLogin.vue']
-
-function preloadPages(): Plugin {
-  return {
-    name: 'preload-pages',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        const bundle = ctx.bundle as OutputBundle | undefined
-        if (!bundle) return html
-        const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
-        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
-        const entry = chunks.find((c) => c.isEntry)
-        const have = new Set<string>(entry ? [entry.fileName, ...entry.imports] : [])
-        const js = new Set<string>()
-        const css = new Set<string>()
-        const visit = (c: OutputChunk) => {
-          if (js.has(c.fileName) || have.has(c.fileName)) return
-          js.add(c.fileName)
-          for (const f of c.viteMetadata?.importedCss ?? []) css.add(f)
-          for (const i of c.imports) {
-            const d = byFile.get(i)
-            if (d) visit(d)
-          }
-        }
-        for (const page of PRELOAD_PAGES) {
-          const c = chunks.find((x) => x.facadeModuleId?.endsWith(page))
-          if (c) visit(c)
-        }
-        for (const f of entry?.viteMetadata?.importedCss ?? []) css.delete(f)
-        const base = ctx.server ? '/' : './'
-        const tags = [
-          ...[...js].map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`),
-          ...[...css].map((f) => `<link rel="stylesheet" crossorigin href="${base}${f}">`),
-        ].join('\n    ')
-        return html.replace('</head>', `  ${tags}\n  </head>`)
-      },
-    },
-  }
-}
+// A first start lands on the sign-in page: what it draws comes in one file with the app's core
+// rather than in a dozen small ones asked for after the entry script has run.
+const SIGNIN_MODULES =
+  /src\/pages\/phoneLogin\/|components\/(topBack|loading|policyLink)\/|src\/utils\/phone\.ts|vant\/es\/(field|cell|checkbox|checkbox-group|button|loading|icon|badge)\//
 
 export default defineConfig({
   base: './',
   plugins: [
-    preloadPages(),
     rpxTemplate(),
     vue(),
     Components({
@@ -103,5 +59,19 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    // pictures named by path stay files, so the entry script does not carry every icon
+    assetsInlineLimit: (file: string) => (file.includes('/static/') ? false : undefined),
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'signin', test: SIGNIN_MODULES, priority: 10 },
+          ],
+        },
+      },
+    },
+  },
 })

@@ -1,8 +1,7 @@
 // Toasts, modals, action sheets and the platform loading indicator, over Vant.
 import { createApp, h, ref } from 'vue'
-import { showToast as vToast, closeToast, showLoadingToast, showDialog } from 'vant'
+import { showToast as vToast, closeToast, showLoadingToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 export const THEME = '#3AB1A6'
 
@@ -51,8 +50,10 @@ export interface ModalResult {
   cancel: boolean
 }
 
-export function showModal(o: ModalOptions): Promise<ModalResult> {
+export async function showModal(o: ModalOptions): Promise<ModalResult> {
   const showCancel = o.showCancel !== false
+  // loaded on first use: the first pages of a start open no dialog
+  const [{ showDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
   return showDialog({
     title: o.title || undefined,
     message: o.content ?? '',
