@@ -36,7 +36,7 @@ export function goodInfo(id: Id): Reply<GoodsDetail> {
   return httpTokenRequest<GoodsDetail>({ url: '/prod/prodinfo/' + seg(id), method: 'get' })
 }
 
-/** The product's specifications, the first being the default; a second argument is not sent. */
+/** The product's ProductSpec rows (sizes), the first being the default; a second argument is not sent. */
 export function shopSpecsList(prodId: Id, _ignored?: unknown): Reply<ProductSpec[]> {
   return httpTokenRequest<ProductSpec[]>({ url: '/prod/prodspec/prod/dietitian/' + seg(prodId), method: 'get' })
 }

@@ -246,7 +246,7 @@ describe('rows and texts', () => {
     expect(out).not.toBe(row)
   })
 
-  it('newGoodsList takes prices in yuan from the first specification', () => {
+  it('newGoodsList takes prices in yuan from the first ProductSpec', () => {
     const out = newGoodsList([
       { id: 1, prodName: 'A', shopImage: '/a.png', tags: 't1,', prodType: 1, tagsName: 'T', tagList: ['T'], extra: 'gone', prodSpecs: [{ id: 9, salePrice: 1990, price: 2500, currentInventory: 7 }, { id: 10, salePrice: 1 }] },
       { id: 2, prodName: 'B', prodSpecs: [] },

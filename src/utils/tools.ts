@@ -209,7 +209,7 @@ export interface GoodsRow {
   currentInventory: number | ''
 }
 
-/** Product rows to catalogue rows, from each product's first specification. */
+/** Product rows to catalogue rows, from each product's first ProductSpec. */
 export function newGoodsList(products: Product[]): GoodsRow[] {
   return (products || []).map((p) => {
     const spec = p.prodSpecs?.[0]
