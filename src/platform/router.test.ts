@@ -215,3 +215,28 @@ describe('pull-down', () => {
     expect(home.refreshing.value).toBe(false)
   })
 })
+
+describe('the search title bar', () => {
+  it('hands text changes, confirmation and the button to the page', async () => {
+    const { onNavigationBarSearchInputChanged, onNavigationBarSearchInputConfirmed, onNavigationBarButtonTap } = await import('./hooks')
+    const seen: string[] = []
+    const search = defineComponent({
+      setup() {
+        onNavigationBarSearchInputChanged((e) => seen.push('changed ' + e.text))
+        onNavigationBarSearchInputConfirmed((e) => seen.push('confirmed ' + e.text))
+        onNavigationBarButtonTap((e) => seen.push('button ' + e.text))
+        return () => h('div', 'results')
+      },
+    })
+    registerPages({ 'src/pages/searchGoods/searchGoods': search })
+    const w = await start()
+    await navigateTo('/src/pages/searchGoods/searchGoods')
+    await settle()
+    const input = w.find('.hst-searchbar input')
+    expect(input.attributes('placeholder')).toBe('搜一搜：症状/药品')
+    await input.setValue('奶粉')
+    await input.trigger('keypress', { key: 'Enter', keyCode: 13 })
+    await w.find('.hst-search-btn').trigger('click')
+    expect(seen).toEqual(['changed 奶粉', 'confirmed 奶粉', 'button 搜索'])
+  })
+})

@@ -69,6 +69,16 @@ export function pullRefreshComponent(): Component | null {
   return pullRefresh
 }
 
+// Likewise the search title bar of the search pages.
+let searchBar: Component | null = null
+export async function loadSearchBar(): Promise<Component> {
+  if (!searchBar) searchBar = markRaw((await import('./SearchBar.vue')).default)
+  return searchBar
+}
+export function searchBarComponent(): Component | null {
+  return searchBar
+}
+
 export const state = shallowReactive({
   /** bottom to top; stack[0] may be a tab page */
   stack: [] as PageInstance[],
@@ -130,7 +140,7 @@ async function createInstance(url: string): Promise<PageInstance> {
   }
   let component: Component
   try {
-    const [mod] = await Promise.all([load(), entry.pullDown ? loadPullRefresh() : null])
+    const [mod] = await Promise.all([load(), entry.pullDown ? loadPullRefresh() : null, entry.searchBar ? loadSearchBar() : null])
     component = mod.default
   } catch (e) {
     console.error(`[router] page "${route}" failed to load`, e)
