@@ -31,4 +31,34 @@ export default [
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // a page address is written only in the page table and the route module
+  {
+    files: ['**/*.ts', '**/*.vue'],
+    ignores: ['src/pages.ts', 'src/utils/routes/**', '**/*.test.ts', '**/*.fixtures.ts', 'src/test/**', 'e2e/**', 'scripts/**', 'bench/**', 'mock-server/**'],
+    rules: {
+      'no-restricted-syntax': ['error',
+        { selector: "Literal[value=/^\\/?src\\/pages\\//]:not(CallExpression[callee.property.name='glob'] > Literal)", message: 'Page addresses come from src/utils/routes.' },
+        { selector: "TemplateElement[value.raw=/^\\/?src\\/pages\\//]", message: 'Page addresses come from src/utils/routes.' },
+      ],
+    },
+  },
+  // arrows point down: components and the HTTP client never reach up to the app object or the API
+  {
+    files: ['components/**/*.ts', 'components/**/*.vue'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [
+        { group: ['@/src/api/*', '@/src/api'], message: 'Components get their data from the page.' },
+        { group: ['@/src/app'], message: 'Components use @/src/session, not the app object.' },
+      ] }],
+    },
+  },
+  {
+    files: ['src/utils/http.ts', 'src/utils/reply.ts', 'src/session.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [
+        { group: ['@/src/app', '@/src/api/*', '@/src/pages/*'], message: 'The HTTP client and the session sit below the app object.' },
+      ] }],
+    },
+  },
 ]

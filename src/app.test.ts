@@ -1,4 +1,5 @@
 import { describe, it, expect } from 'vitest'
+import { storeRaw } from '@/src/test/harness'
 import { getApp } from './app'
 import { getStorageInfoSync, setStorageSync, setSystemInfo } from '@/src/platform'
 
@@ -24,7 +25,7 @@ describe('the first page of a start', () => {
   it('going straight to the phone login logs out as the home page would, keeping the consent', () => {
     setSystemInfo({ platform: 'ios' })
     setStorageSync('hasAgreedPrivacy', true)
-    setStorageSync('token', { access_token: 'x' })
+    storeRaw('token', { access_token: 'x' })
     setStorageSync('searchHisTory', ['a'])
     getApp().launchUrl(ENTRY)
     expect(getStorageInfoSync().keys).toEqual(['hasAgreedPrivacy'])

@@ -1,14 +1,11 @@
-// The app object: global data, the app-wide loading flag and the methods any page may call.
-import { reactive } from 'vue'
-import { clearStorageSync, getStorageSync, setStorageSync, getSystemInfoSync, reLaunch } from '@/src/platform'
+// The app object: global data, the loading flag and the methods any page may call.
+import { getStorageSync, getSystemInfoSync, reLaunch } from '@/src/platform'
 import { envAddresses, isTestBuild, ossBase } from '@/src/config'
-import { pxToRpx } from '@/src/utils/tools'
+import { getStatusBarHeight } from '@/src/utils/tools'
+import { loginRoutes, tabRoutes } from '@/src/utils/routes'
+import { $globalData, $setLoading, clearExceptConsent, exitLogin, hideLoading, isAndroid, showLoading } from '@/src/session'
 
-export const $globalData = reactive({ loading: false })
-
-export function $setLoading(v: boolean): void {
-  $globalData.loading = v
-}
+export { $globalData, $setLoading, isAndroid }
 
 export interface GlobalData {
   appName: string
@@ -31,43 +28,22 @@ function makeGlobalData(): GlobalData {
   }
 }
 
-/** Android is told apart from iOS; a platform whose name cannot be read counts as iOS. */
-export function isAndroid(): boolean {
-  return String(getSystemInfoSync().platform).toLowerCase() === 'android'
-}
-
 function hasAgreed(): boolean {
   return !!getStorageSync('hasAgreedPrivacy')
 }
 
-/** Clears every stored key but the privacy consent, and returns the consent. */
-function clearExceptConsent(): unknown {
-  const agreed = getStorageSync('hasAgreedPrivacy')
-  clearStorageSync()
-  if (agreed !== '') setStorageSync('hasAgreedPrivacy', agreed)
-  return agreed
+function startsAtEntry(path: string): boolean {
+  return path.includes(loginRoutes.privacyPop.path) && (isAndroid() || hasAgreed())
 }
 
 const app = {
   globalData: makeGlobalData(),
 
-  getStatusBarHeight(): number {
-    return pxToRpx(getSystemInfoSync().statusBarHeight || 0)
-  },
+  getStatusBarHeight,
 
-  showLoading(): void {
-    $setLoading(true)
-  },
-
-  hideLoading(): void {
-    $setLoading(false)
-  },
-
-  exitLogin(): Promise<void> {
-    const agreed = clearExceptConsent()
-    const url = !isAndroid() && !agreed ? '/src/pages/privacyPop/privacyPop' : '/src/pages/phoneLogin/phoneLogin'
-    return reLaunch(url).catch(() => undefined)
-  },
+  showLoading,
+  hideLoading,
+  exitLogin,
 
   /**
    * The first page of a start at path. Started at the entry page on Android or once consent was
@@ -75,17 +51,15 @@ const app = {
    * road is taken here at once, so a first start does not draw two pages it leaves at once.
    */
   launchUrl(path: string): string {
-    if (!path.includes('/privacyPop/privacyPop') || !(isAndroid() || hasAgreed())) return path
-    if (getStorageSync('roleCode')) return '/src/pages/home/home'
+    if (!startsAtEntry(path)) return path
+    if (getStorageSync('roleCode')) return tabRoutes.home.url()
     clearExceptConsent()
-    return '/src/pages/phoneLogin/phoneLogin'
+    return loginRoutes.phoneLogin.url()
   },
 
   /** Launch routing: started at the entry page, go home on Android or once consent was given. */
   onLaunch(o: { path: string }): Promise<void> | void {
-    if (o.path.includes('/privacyPop/privacyPop') && (isAndroid() || hasAgreed())) {
-      return reLaunch('/src/pages/home/home').catch(() => undefined)
-    }
+    if (startsAtEntry(o.path)) return reLaunch(tabRoutes.home.url()).catch(() => undefined)
   },
 }
 

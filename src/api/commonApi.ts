@@ -1,6 +1,6 @@
 // Requests that pages of several areas make: sign-in, own account, the configuration dictionary,
 // the dietitian's users and patient records, content, addresses and the work schedule.
-import { getStorageSync, removeStorageSync } from '@/src/platform'
+import { takeStorageSync } from '@/src/platform'
 import { clientCredential } from '@/src/config'
 import { httpRequest, httpTokenRequest, uplaodFile } from '@/src/utils/http'
 import type {
@@ -250,11 +250,9 @@ export function searchGuide(query: { page: number; limit: number; name: string }
  * removed at once), else the user's default (data null when there is none).
  */
 export function getAddress(userId: Id): Bearer<DeliveryAddress | null> {
-  const picked = getStorageSync<Id>('_selectedAddressId')
+  const picked = takeStorageSync('_selectedAddressId')
   if (picked !== '' && picked != null) {
-    const req = httpTokenRequest<DeliveryAddress | null>({ url: '/sys/baseuseraddress/' + seg(picked), method: 'get' })
-    removeStorageSync('_selectedAddressId')
-    return req
+    return httpTokenRequest<DeliveryAddress | null>({ url: '/sys/baseuseraddress/' + seg(picked), method: 'get' })
   }
   return httpTokenRequest({ url: '/sys/baseuseraddress/default', method: 'get' }, { userId })
 }

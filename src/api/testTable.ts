@@ -1,7 +1,7 @@
 // Test support for the API modules: one row per function, checked against what was sent.
-import { beforeEach, expect, it, vi } from 'vitest'
+import { beforeEach, expect, it } from 'vitest'
 import { setStorageSync } from '@/src/platform'
-import { getApp } from '@/src/app'
+import { $globalData } from '@/src/session'
 import { fakeServer, goodToken } from '@/src/test/harness'
 
 function header(h: Record<string, string>, name: string): string | undefined {
@@ -28,8 +28,9 @@ export function apiTable(cases: ApiCase[]): void {
   beforeEach(() => setStorageSync('token', goodToken()))
 
   it.each(cases)('$name → $method $path', async (c) => {
-    const server = fakeServer()
-    const loading = vi.spyOn(getApp(), 'showLoading')
+    // the overlay is up while the request is out, unless the call says otherwise
+    let overlay: boolean | undefined
+    const server = fakeServer({ ['* ' + c.path]: () => ((overlay = $globalData.loading), { code: 0, msg: '', data: null }) })
     await c.call()
     expect(server.calls).toHaveLength(1)
     const req = server.calls[0]
@@ -37,7 +38,7 @@ export function apiTable(cases: ApiCase[]): void {
     expect(req.path).toBe(c.path)
     expect(req.query).toEqual(c.query ?? {})
     expect(req.body).toEqual(c.body)
-    expect(loading).toHaveBeenCalledTimes(c.noLoading ? 0 : 1)
+    expect(overlay).toBe(!c.noLoading)
     expect(header(req.headers, 'authorization') ?? '').toBe(c.open ? '' : 'Bearer acc-1')
     // the methods are named in lower case, so every GET asks for JSON
     if (c.method === 'GET') expect(header(req.headers, 'accept')).toBe('application/json')

@@ -2,6 +2,7 @@
 export * from './storage'
 export * from './system'
 export * from './events'
+export * from './pageEvents'
 export * from './ui'
 export * from './network'
 export {

@@ -2,6 +2,8 @@
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import type { Component } from 'vue'
+import { setStorageSync } from '@/src/platform/storage'
+import type { StorageKey, TokenRecord } from '@/src/types'
 import RouterView from '@/src/platform/RouterView.vue'
 import { reLaunch, registerPages } from '@/src/platform/router'
 
@@ -78,8 +80,13 @@ export const hang = () => HANG
 export const fail = (text = 'Failed to fetch') => new FailReply(text)
 
 /** A token record that is good for an hour. */
-export function goodToken(extra: Record<string, unknown> = {}) {
-  return { access_token: 'acc-1', refresh_token: 'ref-1', expires_in: 3600, createTime: Date.now(), ...extra }
+export function goodToken(extra: Record<string, unknown> = {}): TokenRecord {
+  return { code: 0, access_token: 'acc-1', refresh_token: 'ref-1', expires_in: 3600, createTime: Date.now(), ...extra } as TokenRecord
+}
+
+/** Stores any value under any key, as a broken or older client might have left it. */
+export function storeRaw(key: string, value: unknown): void {
+  setStorageSync(key as StorageKey, value as never)
 }
 
 let wrapper: VueWrapper | null = null

@@ -1,8 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeServer, goodToken, hang, fail, type SentRequest } from '@/src/test/harness'
+import { fakeServer, goodToken, hang, fail, type SentRequest, storeRaw } from '@/src/test/harness'
 import { getStorageSync, setStorageSync, showToast, type ToastOptions } from '@/src/platform'
-import { $globalData, getApp, resetGlobalData } from '@/src/app'
-import { httpRequest, httpTokenRequest, resetHttpClient, uplaodFile } from './http'
+import { $globalData, resetGlobalData } from '@/src/app'
+import { exitLogin as sessionExit } from '@/src/session'
+import { HandledError, httpRequest, httpTokenRequest, resetHttpClient, uplaodFile } from './http'
+
+vi.mock('@/src/session', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/src/session')>()
+  return { ...real, exitLogin: vi.fn(() => Promise.resolve()) }
+})
 
 vi.mock('@/src/platform/ui', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/src/platform/ui')>()
@@ -36,7 +42,9 @@ function track<T>(p: Promise<T>) {
   return s
 }
 
-let exitLogin: ReturnType<typeof vi.fn>
+const exitLogin = vi.mocked(sessionExit)
+/** The call ended in the client's own handled failure, of this reason. */
+const handledAs = (s: { error: unknown }, reason: string) => s.error instanceof HandledError && s.error.reason === reason
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -44,8 +52,7 @@ beforeEach(() => {
   resetHttpClient()
   resetGlobalData()
   vi.mocked(showToast).mockClear()
-  exitLogin = vi.fn(() => Promise.resolve())
-  vi.spyOn(getApp(), 'exitLogin').mockImplementation(exitLogin as () => Promise<void>)
+  exitLogin.mockClear()
 })
 
 afterEach(() => {
@@ -107,12 +114,12 @@ describe('token refresh', () => {
     expect($globalData.loading).toBe(false)
   })
 
-  it('refresh answered 416: maintenance toast and the call never completes', async () => {
+  it('refresh answered 416: maintenance toast and the call ends handled', async () => {
     setStorageSync('token', tokenWithLeft(100))
     const srv = fakeServer({ 'POST /auth/oauth/token': { code: 416, msg: '' }, 'GET /x': { code: 0, msg: '', data: 1 } })
     const s = track(httpTokenRequest({ url: '/x', method: 'get' }))
     await flush()
-    expect(s.done || s.failed).toBe(false)
+    expect(handledAs(s, 'maintenance')).toBe(true)
     expect(toasts()).toEqual(['系统维护中，暂不对外提供服务！'])
     expect(srv.sent('/x')).toHaveLength(0)
     expect(exitLogin).not.toHaveBeenCalled()
@@ -129,7 +136,7 @@ describe('token refresh', () => {
     expect(srv.sent('/auth/oauth/token')).toHaveLength(2)
     expect(later.value?.data).toBe(1)
     expect(hdr(srv.sent('/x')[0], 'authorization')).toBe('Bearer acc-2')
-    expect(first.done || first.failed).toBe(false)
+    expect(handledAs(first, 'maintenance')).toBe(true)
   })
 
   it('refresh that fails on the network fails the call without a log-out', async () => {
@@ -166,7 +173,7 @@ describe('no usable token', () => {
     { name: 'no access_token', stored: { refresh_token: 'ref-1', expires_in: 3600, createTime: 1 } },
     { name: 'empty access_token', stored: { access_token: '', expires_in: 3600 } },
   ])('$name: toast, log out, nothing sent, resolves empty', async ({ stored }) => {
-    if (stored !== undefined) setStorageSync('token', stored)
+    if (stored !== undefined) storeRaw('token', stored)
     const srv = fakeServer({ 'GET /x': { code: 0, msg: '', data: 1 } })
     const res = await httpTokenRequest({ url: '/x', method: 'get' })
     expect(res).toBeUndefined()
@@ -205,9 +212,10 @@ describe('reply codes', () => {
     const fn = call === 'httpRequest' ? httpRequest : httpTokenRequest
     const s = track(fn({ url: '/x', method: 'post' }, { a: 1 }))
     await flush()
-    expect(s.failed).toBe(false)
+    // every call settles: one the client answered itself ends handled
     expect(s.done).toBe(completes)
     if (completes) expect(s.value).toEqual(body)
+    else expect(handledAs(s, code === 416 ? 'maintenance' : 'expired')).toBe(true)
     expect(toasts()).toEqual(toast ? [toast] : [])
     if (toast) expect([lastToast()?.icon, lastToast()?.duration]).toEqual(['none', duration])
     expect(exitLogin).toHaveBeenCalledTimes(logsOut ? 1 : 0)
@@ -270,10 +278,10 @@ describe('sending', () => {
     expect($globalData.loading).toBe(false)
   })
 
-  it('another transport failure fails quietly', async () => {
+  it('another transport failure says the network is unavailable and ends handled', async () => {
     fakeServer({ 'GET /x': fail('Failed to fetch') })
-    await expect(httpRequest({ url: '/x' })).rejects.toThrow()
-    expect(toasts()).toEqual([])
+    await expect(httpRequest({ url: '/x' })).rejects.toBeInstanceOf(HandledError)
+    expect(toasts()).toEqual(['网络连接不可用！'])
     expect($globalData.loading).toBe(false)
   })
 
@@ -292,11 +300,14 @@ describe('sending', () => {
 
   it('noLoading never raises the overlay, not even for a refresh', async () => {
     setStorageSync('token', tokenWithLeft(10))
-    const show = vi.spyOn(getApp(), 'showLoading')
-    const srv = fakeServer({ 'POST /auth/oauth/token': TOKEN_OK, 'POST /order/orderinfo': { code: 0, msg: '', data: {} } })
+    const seen: boolean[] = []
+    const srv = fakeServer({
+      'POST /auth/oauth/token': () => (seen.push($globalData.loading), TOKEN_OK),
+      'POST /order/orderinfo': () => (seen.push($globalData.loading), { code: 0, msg: '', data: {} }),
+    })
     await httpTokenRequest({ url: '/order/orderinfo', method: 'post', noLoading: true }, {})
     expect(srv.sent('/auth/oauth/token')).toHaveLength(1)
-    expect(show).not.toHaveBeenCalled()
+    expect(seen).toEqual([false, false])
   })
 
   it('watches the network from the first request on', async () => {
@@ -335,7 +346,13 @@ describe('uplaodFile', () => {
   ])('$name shows "服务器请求出错！" and fails', async ({ reply }) => {
     setStorageSync('token', goodToken())
     fakeServer({ 'POST /message/file/upload': reply })
-    await expect(uplaodFile(file)).rejects.toThrow()
+    await expect(uplaodFile(file)).rejects.toBeInstanceOf(HandledError)
     expect(toasts()).toEqual(['服务器请求出错！'])
+  })
+
+  it('hands over any JSON reply, and sends "Bearer " even without a stored token', async () => {
+    const srv = fakeServer({ 'POST /message/file/upload': { msg: 'no code' } })
+    expect(await uplaodFile(file)).toEqual({ msg: 'no code' })
+    expect(hdr(srv.calls[0], 'authorization')).toBe('Bearer ')
   })
 })

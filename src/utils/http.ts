@@ -9,7 +9,7 @@ import {
   setStorageSync,
   RequestError,
 } from '@/src/platform'
-import { getApp } from '@/src/app'
+import { exitLogin, hideLoading, showLoading } from '@/src/session'
 import { baseUrl, clientCredential } from '@/src/config'
 import type { ApiReply, TokenRecord, TokenReply, UploadResult } from '@/src/types'
 
@@ -73,7 +73,7 @@ function isObject(v: unknown): v is Record<string, unknown> {
 
 /** The stored token record, or null when nothing usable is stored. */
 export function readTokenRecord(): TokenRecord | null {
-  const t = getStorageSync<TokenRecord>('token')
+  const t: unknown = getStorageSync('token')
   if (!isObject(t)) return null
   if (typeof t.access_token !== 'string' || !t.access_token) return null
   return t as TokenRecord
@@ -104,17 +104,37 @@ function isReply(body: unknown): body is ApiReply {
 
 function expired(): void {
   showToast({ title: TEXT_EXPIRED, icon: 'none' })
-  void getApp().exitLogin()
+  void exitLogin()
 }
 
-/** Never settles: the caller gets nothing while the app shows maintenance or logs out. */
-function never<T>(): Promise<T> {
-  return new Promise<T>(() => undefined)
+export type HandledReason = 'maintenance' | 'expired' | 'timeout' | 'network' | 'invalid'
+
+/**
+ * A call that the client has ended itself, after telling the user (maintenance, an expired
+ * login, a transport failure, a reply that is not an ApiReply). Callers pass it over silently:
+ * nothing is to be shown again, but every guard and mask must come down.
+ */
+export class HandledError extends RequestError {
+  readonly reason: HandledReason
+  constructor(reason: HandledReason, errMsg: string) {
+    super(errMsg)
+    this.reason = reason
+  }
 }
 
-function isTimeout(e: unknown): boolean {
-  const text = e instanceof RequestError ? e.errMsg : e instanceof Error ? e.message : String(e)
-  return text.includes('timeout')
+function errText(e: unknown): string {
+  return e instanceof RequestError ? e.errMsg : e instanceof Error ? e.message : String(e)
+}
+
+/** Tells a transport failure once and turns it into a handled end of the call. */
+function transportFailure(e: unknown): HandledError {
+  const text = errText(e)
+  if (text.includes('timeout')) {
+    showToast({ title: TEXT_TIMEOUT, icon: 'none' })
+    return new HandledError('timeout', text)
+  }
+  showToast({ title: TEXT_OFFLINE, icon: 'none' })
+  return new HandledError('network', text)
 }
 
 /** Sends one request and applies the reply rules shared by both calls. */
@@ -125,35 +145,31 @@ async function send<T>(
   data: unknown,
   noLoading: boolean | undefined,
   withExpiry: boolean,
-  onNever?: () => void,
 ): Promise<ApiReply<T>> {
   ensureNetworkWatch()
-  const app = getApp()
-  if (!noLoading) app.showLoading()
+  if (!noLoading) showLoading()
   let body: unknown
   try {
     const res = await request({ url: baseUrl() + url, method: method || 'GET', header, data, timeout: REQUEST_TIMEOUT })
     body = res.data
   } catch (e) {
-    app.hideLoading()
-    if (isTimeout(e)) showToast({ title: TEXT_TIMEOUT, icon: 'none' })
-    throw e
+    hideLoading()
+    throw transportFailure(e)
   }
-  app.hideLoading()
+  hideLoading()
   // a body that is not an ApiReply (a proxy's error page, an empty body) must not pass as an answer
   if (!isReply(body)) {
     showToast({ title: TEXT_SERVER_ERROR, icon: 'none' })
-    throw new RequestError('request:fail invalid reply')
+    throw new HandledError('invalid', 'request:fail invalid reply')
   }
   const code = body.code
   if (code === 416) {
     showToast({ title: TEXT_MAINTENANCE, icon: 'none', duration: 3000 })
-    onNever?.()
-    return never()
+    throw new HandledError('maintenance', 'request:fail maintenance')
   }
   if (code === 403 && withExpiry) {
     expired()
-    return never()
+    throw new HandledError('expired', 'request:fail expired login')
   }
   if (code === 500 && body.msg) showToast({ title: String(body.msg), icon: 'none' })
   return body as ApiReply<T>
@@ -162,21 +178,21 @@ async function send<T>(
 /**
  * A request without the login token: the token grants, the SMS code and public lookups.
  * GET data goes in the query, other data in a form body unless `ContentType` says otherwise.
- * Resolves with the reply body (any code but 416); rejects on a transport failure or a body
- * that is not an ApiReply.
+ * Resolves with the reply body (any code but 416); a transport failure, a body that is not an
+ * ApiReply and 416 end in a HandledError once the user has been told.
  */
 export function httpRequest<T = unknown>(options: HttpOptions, data?: unknown): Promise<ApiReply<T>> {
   return sendOpen<T>(options, data)
 }
 
-function sendOpen<T>(options: HttpOptions, data: unknown, onNever?: () => void): Promise<ApiReply<T>> {
+function sendOpen<T>(options: HttpOptions, data: unknown): Promise<ApiReply<T>> {
   const header: Record<string, string> = {
     Authorization: options.token || '',
     'X-Requested-With': 'XMLHttpRequest',
     Accept: 'application/json',
     'Content-Type': options.ContentType || FORM,
   }
-  return send<T>(options.url, options.method, header, data, options.noLoading, false, onNever)
+  return send<T>(options.url, options.method, header, data, options.noLoading, false)
 }
 
 /**
@@ -186,14 +202,13 @@ function sendOpen<T>(options: HttpOptions, data: unknown, onNever?: () => void):
  */
 function refreshToken(t: TokenRecord, noLoading?: boolean): Promise<string | null> {
   if (!sharedRefresh) {
-    // a refresh answered 416 never settles: later calls must not wait on it after the maintenance
+    // every call that waited ends with this one; later calls refresh again
     const release = () => {
       if (sharedRefresh === pending) sharedRefresh = null
     }
     const pending: Promise<string | null> = sendOpen<unknown>(
       { url: TOKEN_PATH, method: 'post', token: 'Basic ' + clientCredential, noLoading },
       { refresh_token: t.refresh_token, grant_type: 'refresh_token' },
-      release,
     )
       .then((reply) => {
         const r = reply as unknown as TokenReply
@@ -229,8 +244,8 @@ async function bearerFor(options: HttpTokenOptions): Promise<string | undefined>
  * A request with the signed-in user's bearer token, refreshed first when 600 s or less are left.
  * GET data goes in the query, other data in a JSON body (a bare value is sent as it is).
  * Resolves with the reply body, or with undefined when no usable token exists (the user is
- * told and logged out). Codes 416 and 403 never settle. Rejects on a transport failure or a
- * body that is not an ApiReply.
+ * told and logged out). Codes 416 and 403, a transport failure and a body that is not an
+ * ApiReply end in a HandledError once the user has been told.
  */
 export async function httpTokenRequest<T = unknown>(options: HttpTokenOptions, data?: unknown): Promise<ApiReply<T> | undefined> {
   ensureNetworkWatch()
@@ -247,19 +262,19 @@ export async function httpTokenRequest<T = unknown>(options: HttpTokenOptions, d
 
 /**
  * Uploads one local file (a path from the picture chooser) to the upload endpoint with the
- * stored token, as stored. Resolves with the reply whatever its code; a transport failure or
- * a reply that is not an ApiReply shows "服务器请求出错！" and rejects.
+ * stored token, as stored. Resolves with the JSON reply whatever its code (the caller checks
+ * `code` and `data.url`); a transport failure or a reply that is not a JSON object shows
+ * "服务器请求出错！" and ends in a HandledError.
  */
 export async function uplaodFile(filePath: string | Blob, formData: Record<string, string> = {}): Promise<UploadResult> {
-  const token = storedAccessToken()
-  const header: Record<string, string> = token ? { Authorization: 'Bearer ' + token } : {}
+  const header: Record<string, string> = { Authorization: 'Bearer ' + storedAccessToken() }
   let text: string
   try {
     const res = await uploadFile({ url: baseUrl() + UPLOAD_PATH, filePath, name: 'file', formData, header, timeout: UPLOAD_TIMEOUT })
     text = res.data
   } catch (e) {
     showToast({ title: TEXT_SERVER_ERROR, icon: 'none' })
-    throw e
+    throw new HandledError('network', errText(e))
   }
   let body: unknown
   try {
@@ -267,9 +282,9 @@ export async function uplaodFile(filePath: string | Blob, formData: Record<strin
   } catch {
     body = undefined
   }
-  if (!isReply(body)) {
+  if (!isObject(body)) {
     showToast({ title: TEXT_SERVER_ERROR, icon: 'none' })
-    throw new RequestError('uploadFile:fail invalid reply')
+    throw new HandledError('invalid', 'uploadFile:fail invalid reply')
   }
-  return body as UploadResult
+  return body as unknown as UploadResult
 }

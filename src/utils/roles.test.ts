@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { fakeServer, goodToken, settle } from '@/src/test/harness'
+import { fakeServer, goodToken, settle, storeRaw } from '@/src/test/harness'
 import { getCurrentPages, getStorageSync, registerPages, setStorageSync, setTabBarItem, showModal, tabState } from '@/src/platform'
-import { changeTabs, getTabBarList, settleRole, useGetUser } from './roles'
+import { changeTabs, getTabBarList, settleRole } from './roles'
+import { useGetUser } from '@/src/pages/phoneLogin/signIn'
 
 vi.mock('@/src/platform/ui', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/src/platform/ui')>()
@@ -29,9 +30,9 @@ describe('settleRole', () => {
     [['SALESMAN'], '', { kind: 'role', code: 'SALESMAN' }],
     [['DIETITIAN', 'SALESMAN'], '', { kind: 'choose' }],
     [['DIETITIAN', 'SALESMAN'], 'SALESMAN', { kind: 'role', code: 'SALESMAN' }],
-    // a remembered role the account lost is not taken: one role is given, several are chosen
+    // a remembered role the account lost is not taken: the account's first role is, without asking
     [['DIETITIAN'], 'SALESMAN', { kind: 'role', code: 'DIETITIAN' }],
-    [['DIETITIAN', 'WAREHOUSE'], 'SALESMAN', { kind: 'choose' }],
+    [['DIETITIAN', 'WAREHOUSE'], 'SALESMAN', { kind: 'role', code: 'DIETITIAN' }],
     [['ADMIN'], '', { kind: 'role', code: 'ADMIN' }],
     [['ADMIN', 'OPS'], '', { kind: 'choose' }],
   ])('%j remembering "%s" → %j', (codes, remembered, out) => {
@@ -43,7 +44,7 @@ describe('useGetUser', () => {
   async function login(user: Record<string, unknown> | null, stored: { roleCode?: string; roleCodeUserId?: unknown } = {}) {
     setStorageSync('token', goodToken())
     if (stored.roleCode !== undefined) setStorageSync('roleCode', stored.roleCode)
-    if (stored.roleCodeUserId !== undefined) setStorageSync('roleCodeUserId', stored.roleCodeUserId)
+    if (stored.roleCodeUserId !== undefined) storeRaw('roleCodeUserId', stored.roleCodeUserId)
     const srv = fakeServer({
       'GET /sys/user/loginfo': user ? { code: 0, msg: '', data: user } : { code: 1, msg: 'no', data: null },
     })
@@ -60,7 +61,7 @@ describe('useGetUser', () => {
     [['DIETITIAN', 'SALESMAN'], 'SALESMAN', '12', 'SALESMAN', false, true],
     [['DIETITIAN', 'SALESMAN'], 'SALESMAN', 99, '', true, false],
     [['DIETITIAN'], 'SALESMAN', 12, 'DIETITIAN', false, true],
-    [['DIETITIAN', 'WAREHOUSE'], 'SALESMAN', 12, '', true, false],
+    [['DIETITIAN', 'WAREHOUSE'], 'SALESMAN', 12, 'DIETITIAN', false, true],
     [['ADMIN', 'OPS'], undefined, undefined, '', true, false],
   ])('roles %j, stored %s for id %s → "%s", pop-up %s, home %s', async (codes, role, uid, after, popup, home) => {
     const { srv, page } = await login({ id: 12, roleCodes: codes, realName: '陈思雨', headUrl: '/h.png' }, { roleCode: role, roleCodeUserId: uid })

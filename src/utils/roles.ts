@@ -1,8 +1,7 @@
-// Roles: which tabs each served role gets, and settling the role once a login has a token.
-import { nextTick, type Ref } from 'vue'
-import { getStorageSync, reLaunch, removeStorageSync, setStorageSync, setTabBarItem, showModal, showToast } from '@/src/platform'
-import { getUserInfo } from '@/src/api/loginApi'
-import { userLogin } from '@/src/api/commonApi'
+// Roles: which tabs each served role gets, and which role a login settles on.
+import { reLaunch, setStorageSync, setTabBarItem, showModal } from '@/src/platform'
+import { tabBar, type TabItem } from '@/src/pages'
+import { tabRoutes, type PageRoute } from '@/src/utils/routes'
 import type { Id, LoginUser } from '@/src/types'
 
 export const roleOptions: { code: string; name: string }[] = [
@@ -22,25 +21,20 @@ export interface TabConfigItem {
   selectedIconPath?: string
 }
 
-const homeItem: TabConfigItem = {
-  pagePath: '/src/pages/home/home',
-  text: '首页',
-  iconPath: '/static/tabar/home.png',
-  selectedIconPath: '/static/tabar/homeActive.png',
+/** A tab item of the page table; `text` given for a page whose table item has none. */
+function fromTable(route: PageRoute<string>, text?: string): TabConfigItem {
+  const item = tabBar.list.find((t: TabItem) => '/' + t.pagePath === route.path)
+  const out: TabConfigItem = { pagePath: route.path, text: text ?? item?.text ?? '' }
+  // an item without icons keeps the icons of the tab it replaces
+  if (item?.iconPath) out.iconPath = item.iconPath
+  if (item?.selectedIconPath) out.selectedIconPath = item.selectedIconPath
+  return out
 }
 
-/** The items that replace tabs 0 to 2, by role. An item without icons keeps the tab's icons. */
+/** The items that replace tabs 0 to 2, by role. */
 export const tabBarConfig: Record<string, TabConfigItem[]> = {
-  DIETITIAN: [
-    homeItem,
-    { pagePath: '/src/pages/patient/patient', text: '用户', iconPath: '/static/tabar/patient.png', selectedIconPath: '/static/tabar/patientActive.png' },
-    { pagePath: '/src/pages/mine/mine', text: '我的', iconPath: '/static/tabar/mine.png', selectedIconPath: '/static/tabar/mineActive.png' },
-  ],
-  SALESMAN: [
-    homeItem,
-    { pagePath: '/src/pages/salesUsers/salesUsers', text: '用户' },
-    { pagePath: '/src/pages/mine/salesMine', text: '我的' },
-  ],
+  DIETITIAN: [fromTable(tabRoutes.home), fromTable(tabRoutes.patient), fromTable(tabRoutes.mine)],
+  SALESMAN: [fromTable(tabRoutes.home), fromTable(tabRoutes.salesUsers, '用户'), fromTable(tabRoutes.salesMine, '我的')],
 }
 
 export const TEXT_NO_ROLE = '您的账号暂未分配角色，请联系管理员'
@@ -88,14 +82,15 @@ export type Settlement =
   | { kind: 'choose' }
 
 /**
- * Which role a login ends in. A role remembered for this account is taken without asking only
- * while the account still holds it; otherwise an account of several roles chooses, and one of a
- * single role gets it.
+ * Which role a login ends in. A role remembered for this account is taken without asking while
+ * the account still holds it; one it lost gives way to the account's first role, also without
+ * asking. With nothing remembered, an account of several roles chooses and one of a single role
+ * gets it.
  */
 export function settleRole(roleCodes: string[], remembered: string): Settlement {
   if (remembered && roleCodes.includes(remembered)) return { kind: 'role', code: remembered }
-  if (roleCodes.length > 1) return { kind: 'choose' }
-  return { kind: 'role', code: roleCodes[0] }
+  if (remembered || roleCodes.length === 1) return { kind: 'role', code: roleCodes[0] }
+  return { kind: 'choose' }
 }
 
 export function noPermissionDialog(): Promise<unknown> {
@@ -109,48 +104,4 @@ export async function enterRole(code: string, list = getTabBarList(code), query 
     return
   }
   await reLaunch(list[0].pagePath + query)
-}
-
-/** A login page: the flag that shows its role pop-up "选择角色". */
-export interface LoginPage {
-  roleShow: Ref<boolean>
-}
-
-/**
- * Finishes a login once the token is stored: loads the account, stores it, settles the role and
- * opens the app at the role's first tab, or opens the page's role pop-up for a choice.
- */
-export async function useGetUser(page: LoginPage): Promise<void> {
-  const res = await getUserInfo()
-  if (!res || res.code !== 0 || !res.data) return
-  const user = res.data as LoginUser
-  if (!Array.isArray(user.roleCodes) || !user.roleCodes.length) {
-    await showModal({ title: '登陆提示', content: TEXT_NO_ROLE, showCancel: false, confirmText: '我知道了', confirmColor: '#3AB1A6' })
-    return
-  }
-  setStorageSync('userInfo', user)
-  const stored = getStorageSync<string>('roleCode')
-  const remembered = sameId(getStorageSync<Id>('roleCodeUserId'), user.id) && stored ? String(stored) : ''
-  setStorageSync('roleCodeUserId', user.id)
-  const settled = settleRole(user.roleCodes, remembered)
-  if (settled.kind === 'choose') {
-    // a code left from an earlier account, or one this account lost, must not be pre-selected
-    removeStorageSync('roleCode')
-    await nextTick()
-    page.roleShow.value = true
-    return
-  }
-  setStorageSync('roleCode', settled.code)
-  await enterRole(settled.code)
-}
-
-/** Both sign-in ways end here: the password grant, the token stored with its time, then the account and role. */
-export async function signInWith(username: string, password: string, page: LoginPage): Promise<void> {
-  const res = await userLogin({ grant_type: 'password', username, password })
-  if (res.code !== 0) {
-    if (res.msg) showToast({ title: res.msg, icon: 'none' })
-    return
-  }
-  setStorageSync('token', { ...res, createTime: Date.now() })
-  await useGetUser(page)
 }

@@ -1,5 +1,5 @@
 // Shared utilities: dates, lengths, rows, clipboard, page stack, ids, password rules and tables.
-import { frameWidth } from '@/src/platform/system'
+import { frameWidth, getSystemInfoSync } from '@/src/platform/system'
 import { showToast } from '@/src/platform/ui'
 import { setClipboardData } from '@/src/platform/device'
 import { getCurrentPages, navigateBack } from '@/src/platform/router'
@@ -165,6 +165,11 @@ export function timeFormat(text: string): string {
 export function pxToRpx(px: number | string): number {
   const n = typeof px === 'number' ? Math.trunc(px) : parseInt(px, 10)
   return Math.trunc((n * 750) / frameWidth())
+}
+
+/** The phone's status bar height in rpx (0 in a browser). */
+export function getStatusBarHeight(): number {
+  return pxToRpx(getSystemInfoSync().statusBarHeight || 0)
 }
 
 /** rpx to px of the app frame, cut to a whole number. */

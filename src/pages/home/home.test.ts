@@ -2,7 +2,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { openPage, settle } from '@/src/test/harness'
+import { openPage, settle, storeRaw } from '@/src/test/harness'
 import {
   getCurrentPages, getStorageSync, hideTabBar, navigateBack, navigateTo, reLaunch, setStorageSync, setSystemInfo,
   setTabBarItem, showToast, startPullDownRefresh, tabState,
@@ -172,10 +172,10 @@ describe('home page shell', () => {
     const w = await openPage('/src/pages/about/about', pages)
     setStorageSync('hasAgreedPrivacy', true)
     setStorageSync('roleCode', 'FINANCE')
-    setStorageSync('token', { access_token: 'a' })
-    setStorageSync('userInfo', { id: 1 })
+    storeRaw('token', { access_token: 'a' })
+    storeRaw('userInfo', { id: 1 })
     setStorageSync('roleCodeUserId', 1)
-    setStorageSync('_patientUser', { patientId: 3 })
+    storeRaw('_patientUser', { patientId: 3 })
     setStorageSync('searchHisTory', ['奶粉'])
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await reLaunch('/src/pages/home/home')
@@ -198,7 +198,7 @@ describe('home page shell', () => {
     ['ios', 'src/pages/privacyPop/privacyPop'],
   ])('no role logs out at once (%s without consent → %s)', async (platform, route) => {
     setSystemInfo({ platform })
-    setStorageSync('token', { access_token: 'a' })
+    storeRaw('token', { access_token: 'a' })
     await open('')
     await settle()
     expect(toasts()).toEqual([])

@@ -6,7 +6,7 @@ import { navigateBack, setStorageSync, showLoading, showToast } from '@/src/plat
 import { callHook, top } from '@/src/platform/router'
 import {
   LIST, byText, click, held, lastToast, listReply, names, no, ok, openList, people, person, rowsShown, shown, tapOverlay, type Row,
-} from './testKit'
+} from './patient.fixtures'
 
 vi.mock('@/src/platform/ui', async (orig) => {
   const real = await orig<typeof import('@/src/platform/ui')>()

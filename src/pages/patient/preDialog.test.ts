@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { goodToken, type SentRequest } from '@/src/test/harness'
 import { setStorageSync, showToast } from '@/src/platform'
-import { byText, click, lastToast, no, ok, openList, person, shown, tapOverlay, type Row } from './testKit'
+import { byText, click, lastToast, no, ok, openList, person, shown, tapOverlay, type Row } from './patient.fixtures'
 
 vi.mock('@/src/platform/ui', async (orig) => {
   const real = await orig<typeof import('@/src/platform/ui')>()

@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { fail, goodToken } from '@/src/test/harness'
 import { getStorageSync, setStorageSync, showLoading, showToast } from '@/src/platform'
 import { top } from '@/src/platform/router'
-import { byText, click, held, lastToast, no, ok, openList, person, rowsShown, shown, toasts, type Row } from './testKit'
+import { byText, click, held, lastToast, no, ok, openList, person, rowsShown, shown, toasts, type Row } from './patient.fixtures'
 
 vi.mock('@/src/platform/ui', async (orig) => {
   const real = await orig<typeof import('@/src/platform/ui')>()

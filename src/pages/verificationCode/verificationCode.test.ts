@@ -103,7 +103,7 @@ describe('SMS code page', () => {
     await p.enter('1234')
     const [login] = srv.sent('/auth/oauth/token')
     expect(form(login)).toEqual({ grant_type: 'password', username: 'bapp|2|13812345678', password: '1234' })
-    const token = getStorageSync<Record<string, unknown>>('token') as Record<string, unknown>
+    const token = getStorageSync('token') as unknown as Record<string, unknown>
     expect(token).toMatchObject(tokenReply)
     expect(token.createTime).toBeGreaterThanOrEqual(before)
     expect(token.createTime).toBeLessThanOrEqual(Date.now())

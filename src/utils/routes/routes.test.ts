@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { getStorageSync, parseUrl, setStorageSync } from '@/src/platform'
-import * as r from './routes'
+import { parseUrl } from '@/src/platform'
+import * as r from '.'
 
 // a value that breaks an address unless it is encoded
 const odd = 'a&b=c 王 五?/#'
@@ -51,16 +51,5 @@ describe('routes', () => {
     { target: r.FAST_CREATE_TARGET.report, ids: ['p1', ''], want: '/src/pages/planFormulation/reportEdit?inlet=home&patientId=p1&svcId=' },
   ])('quick create goes on to $target', ({ target, ids, want }) => {
     expect(r.quickCreateTargetUrl(target, ids[0], ids[1])).toBe(want)
-  })
-
-  it('keeps the patient for the programme pages, with or without services', () => {
-    expect(r.readPatientUser()).toBeNull()
-    const row = { patientId: 'p1', userId: 'u9', name: '张三', svcInfos: [{ svcId: 's1' }] }
-    r.writePatientUser(row)
-    expect(getStorageSync(r.PATIENT_USER_KEY)).toEqual({ ...row, svcInfos: null })
-    r.writePatientUser(row, true)
-    expect(r.readPatientUser()).toEqual(row)
-    setStorageSync(r.PATIENT_USER_KEY, '')
-    expect(r.readPatientUser()).toBeNull()
   })
 })

@@ -1,0 +1,42 @@
+// What each storage key holds. Keys written by one page and read by another are listed with
+// who removes them; a key not in this map cannot be stored.
+import type { Id } from './api'
+import type { LoginUser, TokenRecord } from './account'
+import type { PatientListItem, ServiceInfo } from './patient'
+
+/**
+ * The patient the programme, visit and report pages work on: a whole list row. The patient list
+ * stores it with `svcInfos` null, the quick create with the row's services.
+ */
+export type PatientUser = Pick<
+  PatientListItem,
+  'patientId' | 'userId' | 'name' | 'headUrl' | 'patientSource' | 'score' | 'gender' | 'mobile' | 'fillFlag'
+> & { svcInfos: ServiceInfo[] | null; [k: string]: unknown }
+
+export interface SharedPage {
+  src: string
+  params: unknown
+}
+
+export interface StorageMap {
+  token: TokenRecord
+  hasAgreedPrivacy: boolean
+  roleCode: string
+  /** the account the stored role was chosen for */
+  roleCodeUserId: Id
+  userInfo: LoginUser
+  /** only log-out clears it */
+  _patientUser: PatientUser
+  /** the report sheet picked for a visit's indicators (ossUrl + path); its reader removes it */
+  __reportPic: string
+  /** the quick-create target chosen last; nobody removes it */
+  _fastCreateSrc: string
+  /** a page to share on the service desk; the desk removes it once sent */
+  __sureSharePage: SharedPage
+  /** the address picked on the address list; the address lookup removes it */
+  _selectedAddressId: Id
+  /** the searches typed last on the search pages */
+  searchHisTory: string[]
+}
+
+export type StorageKey = keyof StorageMap

@@ -1,0 +1,16 @@
+// Values that one page leaves in storage for another.
+import { getStorageSync, setStorageSync } from '@/src/platform'
+import type { PatientListItem, PatientUser } from '@/src/types'
+
+export type { PatientUser }
+
+/** The stored patient of the programme, visit and report pages, or null when none is stored. */
+export function readPatientUser(): PatientUser | null {
+  const v = getStorageSync('_patientUser')
+  return v && typeof v === 'object' ? v : null
+}
+
+/** Stores a list row; the patient list drops its services, the quick create keeps them. */
+export function writePatientUser(row: PatientListItem, keepServices = false): void {
+  setStorageSync('_patientUser', { ...row, svcInfos: keepServices ? (row.svcInfos ?? []) : null })
+}

@@ -1,0 +1,58 @@
+// What a page does with a reply: whether the server agreed, and telling a refusal once. The HTTP
+// client has already shown maintenance, an expired login, a network failure, a broken reply and
+// a 500's own text; those are passed over here so that nothing is told twice.
+import { showToast } from '@/src/platform'
+import { HandledError, TEXT_SERVER_ERROR } from './http'
+
+/** Any reply body with the server's code: an ApiReply, or the unwrapped token reply. */
+export interface Coded {
+  code: number | string
+  msg?: unknown
+}
+
+/** The server agreed: `code` 0 (a code sent as text counts too). */
+export function isOk<R extends Coded>(r: R | undefined | null): r is R {
+  return !!r && Number(r.code) === 0
+}
+
+/** A call that the HTTP client ended itself after telling the user. */
+export function isHandled(e: unknown): e is HandledError {
+  return e instanceof HandledError
+}
+
+/** Whether the client has already shown this reply's text. */
+function alreadyShown(r: Coded | undefined | null): boolean {
+  return !r || (Number(r.code) === 500 && !!r.msg)
+}
+
+/**
+ * Tells a refused reply: the server's `msg`, else the fallback, else "服务器请求出错！". A reply
+ * the client has shown (a 500 with its text) or has not handed over (undefined) stays silent.
+ */
+export function tellRefusal(r: Coded | undefined | null, fallback?: string): void {
+  if (alreadyShown(r)) return
+  const text = (r?.msg ? String(r.msg) : '') || fallback || TEXT_SERVER_ERROR
+  showToast({ title: text, icon: 'none' })
+}
+
+/** Tells a failed call: silent when the client told it already, else the fallback text. */
+export function tellFailure(e: unknown, fallback = TEXT_SERVER_ERROR): void {
+  if (isHandled(e)) return
+  console.error('[src/utils/reply.ts] request failed', e)
+  showToast({ title: fallback, icon: 'none' })
+}
+
+/**
+ * Awaits one call and returns the reply when the server agreed; otherwise tells the user once
+ * (refusal or failure, as above) and returns null. It never rejects.
+ */
+export async function okReply<R extends Coded>(call: Promise<R | undefined>, fallback?: string): Promise<R | null> {
+  try {
+    const r = await call
+    if (isOk(r)) return r
+    tellRefusal(r, fallback)
+  } catch (e) {
+    tellFailure(e, fallback)
+  }
+  return null
+}

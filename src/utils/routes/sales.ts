@@ -1,0 +1,20 @@
+// The sales pages that the homes open.
+import { definePage, type QueryVal } from './page'
+
+export const salesRoutes = {
+  dataDashboard: definePage('/src/pages/dataDashboard/dataDashboard'),
+  /** the sales detail of one day, "yyyy-MM-dd" */
+  todayDetail: definePage('/src/pages/todayDetail/todayDetail', ['date']),
+  /** the signed-in user's own poster; it reads the role and the account from storage */
+  qrcode: definePage('/src/pages/qrcode/qrcode'),
+  /** one user's QR codes; `name` and `headUrl` head the page (`headUrl` a storage path or "") */
+  salesUserQrcode: definePage('/src/pages/salesUserQrcode/salesUserQrcode', ['userId', 'name', 'headUrl']),
+}
+
+export const dataDashboardUrl = (): string => salesRoutes.dataDashboard.url()
+export const todayDetailUrl = (date: string): string => salesRoutes.todayDetail.url({ date })
+export const qrcodeUrl = (): string => salesRoutes.qrcode.url()
+
+export function salesUserQrcodeUrl(q: { userId: QueryVal; name: string; headUrl?: string | null }): string {
+  return salesRoutes.salesUserQrcode.url({ userId: q.userId, name: q.name, headUrl: q.headUrl ?? '' })
+}
