@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { expectRoute, pullDown, resetMock, shot, signIn, touchDrag } from './support'
+import { expectRoute, mockControl, pullDown, resetMock, shot, signIn, touchDrag } from './support'
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request)
@@ -46,4 +46,22 @@ test('pull-down reloads the home', async ({ page }) => {
   await pullDown(page)
   await reload
   await expectRoute(page, 'src/pages/home/home')
+})
+
+test('while a request runs the overlay covers the whole screen, the tab bar included', async ({ page, request }) => {
+  await signIn(page, 'dietitian')
+  await page.locator('.hst-tabbar').getByText('用户').click()
+  await expectRoute(page, 'src/pages/patient/patient')
+  await mockControl(request, 'fault', { path: '/sys/baseserverrel/diepage', kind: 'slow', count: 1, ms: 4000 })
+  // a pull-down reload of the list raises the overlay for the slow reply
+  await pullDown(page)
+  const overlay = page.locator('.app-loading')
+  await expect(overlay).toBeVisible()
+  const box = (await overlay.boundingBox())!
+  const bar = (await page.locator('.hst-tabbar').boundingBox())!
+  expect(box.y + box.height).toBeGreaterThanOrEqual(bar.y + bar.height)
+  // a tap on a tab lands on the overlay, not on the tab
+  await page.locator('.hst-tabbar').getByText('首页').click({ force: true })
+  await expectRoute(page, 'src/pages/patient/patient')
+  await expect(overlay).toBeHidden({ timeout: 10_000 })
 })

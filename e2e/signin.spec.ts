@@ -207,6 +207,22 @@ test.describe('the HTTP client', () => {
     await page.getByRole('button', { name: '发送验证码' }).click()
     await expect(toast(page)).toHaveText('系统维护中，暂不对外提供服务！')
     await expect(page.locator('.app-loading')).toBeHidden()
+    // once the maintenance is over the same ask goes through: nothing stayed locked
+    await page.getByText(/获取验证码|重新获取/).click()
+    await expect(toast(page)).toHaveText('验证码已发送')
+  })
+
+  test('a 416 on the token request, then the same login works', async ({ page, request }) => {
+    await startApp(page, 'android')
+    await fault(request, '/auth/oauth/token', '416')
+    await passwordLogin(page, accounts.dietitian.phone, accounts.dietitian.password)
+    await expect(toast(page)).toHaveText('系统维护中，暂不对外提供服务！')
+    await expect(page.locator('.app-loading')).toBeHidden()
+    const login = page.getByRole('button', { name: '登录', exact: true })
+    await expect(login).toBeEnabled()
+
+    await login.click()
+    await expectRoute(page, 'src/pages/home/home')
   })
 
   test('a reply past the time-out says the signal is poor; going offline says so too', async ({ page, request, context }) => {
