@@ -28,7 +28,7 @@ export interface ChoiceOption {
   value: string | number | boolean
 }
 
-/** A row of a picker: the fields named by `labelName` and `valueName` (default `label`, `value`). */
+/** A row of a picker: the fields named by `labelName` and `valueName` (default `label`, `value`); any record shape, dictionary rows included. */
 export type PickerRow = Record<string, any>
 
 /** Settings the form does not read itself go on to the control (maxlength, type, inputAlign, …). */
