@@ -2,7 +2,7 @@ import { describe, it, expect, vi, afterEach } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { Calendar, Picker } from 'vant'
-import myForm, { type FormItem } from './myForm.vue'
+import myForm, { type DateKind, type FormItem } from './myForm.vue'
 
 vi.mock('@/src/platform/ui', async (orig) => ({
   ...(await orig<typeof import('@/src/platform/ui')>()),
@@ -183,7 +183,7 @@ describe('myForm: kinds', () => {
     ['time', undefined, '09:07:03'],
     ['year-month', undefined, '2024-03'],
     ['date', 'yyyy年MM月dd日', '2024年03月05日'],
-  ])('%s (formatter %s) stores %s and raises no event', async (kind, formatter, stored) => {
+  ] as [DateKind, string | undefined, string][])('%s (formatter %s) stores %s and raises no event', async (kind, formatter, stored) => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2024, 2, 5, 9, 7, 3))
     const { w, record } = form([{ label: '时间', component: kind, key: 't', formatter }], { t: '' })

@@ -1,8 +1,9 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { defineComponent, h, ref, type Ref } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
-import type { ApiReply, PageData, PageQuery } from '@/src/types'
+import type { PageQuery } from '@/src/types'
 import pageList, { type PageListApi } from './pageList.vue'
+import { ok, rows, server, type Reply, type Row } from './pager.fixtures'
 
 vi.mock('@/src/platform/hooks', async (orig) => ({
   ...(await orig<typeof import('@/src/platform/hooks')>()),
@@ -10,38 +11,13 @@ vi.mock('@/src/platform/hooks', async (orig) => ({
 }))
 import { stopPullDownRefresh } from '@/src/platform/hooks'
 
-interface Row {
-  id: number
-}
-type Reply = ApiReply<PageData<Row>>
-
-/** A request whose replies the test hands out one by one. */
-function server() {
-  const pending: { q: PageQuery; resolve: (r: Reply) => void; reject: (e: unknown) => void }[] = []
-  const request = vi.fn((q: PageQuery) => new Promise<Reply>((resolve, reject) => pending.push({ q, resolve, reject })))
-  return {
-    request,
-    pending,
-    /** answers the oldest open request (or the one at index) */
-    async reply(r: Reply | Error, index = 0) {
-      const p = pending.splice(index, 1)[0]
-      if (r instanceof Error) p.reject(r)
-      else p.resolve(r)
-      await flushPromises()
-    },
-  }
-}
-
-const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }))
-const ok = (list: Row[], total: number): Reply => ({ code: 0, msg: '', data: { list, total } })
-
-function mountList(request: (q: PageQuery) => Promise<Reply>, props: Record<string, unknown> = {}, start: Row[] = []) {
+function mountList(request: (q: PageQuery) => Promise<Reply>, props: Record<string, unknown> = {}, start: Row[] = [], inScroller = false) {
   const list: Ref<Row[]> = ref(start)
   const events: { name: string; arg?: unknown }[] = []
   const api = ref<PageListApi>()
   const Host = defineComponent({
     setup() {
-      return () =>
+      const listView = () =>
         h(
           pageList as never,
           {
@@ -56,9 +32,10 @@ function mountList(request: (q: PageQuery) => Promise<Reply>, props: Record<stri
           },
           { default: () => list.value.map((r) => h('div', { key: r.id, class: 'row' }, String(r.id))) },
         )
+      return () => (inScroller ? h('div', { class: 'scroller', style: 'overflow-y: auto' }, [listView()]) : listView())
     },
   })
-  const w = mount(Host)
+  const w = mount(Host, inScroller ? { attachTo: document.body } : {})
   return { w, list, events, api: () => api.value! }
 }
 
@@ -244,11 +221,13 @@ describe('pageList', () => {
     expect(list.value).toHaveLength(2)
   })
 
-  it('a failed first page keeps the rows it had, or shows the empty state when it had none', async () => {
+  it('a failed first page keeps the rows it had, or shows the failed state when it had none', async () => {
     const s = server()
     const { w, list, api } = mountList(s.request)
     await s.reply(new Error('offline'))
-    expect(w.findComponent({ name: 'myEmpty' }).exists()).toBe(true)
+    // nothing was answered: "暂无…" would be untrue
+    expect(w.findComponent({ name: 'myEmpty' }).exists()).toBe(false)
+    expect(w.find('.page-list__failed').text()).toBe('加载失败，点击重试')
     void api().refresh()
     await s.reply(ok(rows(1, 5), 5))
     void api().refresh()
@@ -301,5 +280,125 @@ describe('pageList', () => {
     list.value = []
     await flushPromises()
     expect(w.findComponent({ name: 'myEmpty' }).exists()).toBe(true)
+  })
+})
+
+describe('pageList: a failed load is not an empty list', () => {
+  it('a failed first load offers a retry, and only the answered empty list shows "暂无…"', async () => {
+    const s = server()
+    const { w, events } = mountList(s.request, { emptyDesc: '暂无用户~' })
+    await s.reject({ handled: true })
+    expect(events.map((e) => e.name)).toEqual(['refresh', 'init'])
+    expect(w.findComponent({ name: 'myEmpty' }).exists()).toBe(false)
+    await w.find('.page-list__failed').trigger('click')
+    expect(s.request).toHaveBeenCalledTimes(2)
+    expect(s.request).toHaveBeenLastCalledWith({ page: 1, limit: 15 })
+    // while the retry runs neither line shows
+    expect(w.find('.page-list__failed').exists()).toBe(false)
+    expect(w.findComponent({ name: 'myEmpty' }).exists()).toBe(false)
+    await s.reply(ok([], 0))
+    expect(w.findComponent({ name: 'myEmpty' }).props('text')).toBe('暂无用户~')
+    expect(w.find('.page-list__failed').exists()).toBe(false)
+  })
+
+  it('a refresh that fails after an empty answer shows the failure, not the old empty state', async () => {
+    const s = server()
+    const { w, api } = mountList(s.request)
+    await s.reply(ok([], 0))
+    expect(w.findComponent({ name: 'myEmpty' }).exists()).toBe(true)
+    void api().refresh()
+    await s.reply({ code: 500, msg: 'x', data: null } as unknown as Reply)
+    expect(w.findComponent({ name: 'myEmpty' }).exists()).toBe(false)
+    expect(w.find('.page-list__failed').exists()).toBe(true)
+  })
+
+  it('a failed later page keeps the rows without a failure line', async () => {
+    const s = server()
+    const { w, api } = mountList(s.request)
+    await s.reply(ok(rows(1, 15), 40))
+    api().nextPage()
+    await s.reject(new Error('timeout'))
+    expect(w.findAll('.row')).toHaveLength(15)
+    expect(w.find('.page-list__failed').exists()).toBe(false)
+  })
+})
+
+describe('pageList: pages on while its end is in view', () => {
+  const ROW = 50
+  const VIEW = 500
+  /** A laid-out scroller VIEW px high; the list is ROW px a row, scrolled by `at.top`. */
+  function layout() {
+    const at = { top: 0 }
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this.classList.contains('scroller')) return DOMRect.fromRect({ x: 0, y: 0, width: 375, height: VIEW })
+      if (this.classList.contains('page-list')) {
+        const height = this.querySelectorAll('.row').length * ROW
+        return DOMRect.fromRect({ x: 0, y: -at.top, width: 375, height })
+      }
+      return DOMRect.fromRect({ x: 0, y: 0, width: 0, height: 0 })
+    })
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('scroller') ? VIEW : 0
+    })
+    return at
+  }
+  const asked = (s: ReturnType<typeof server>) => s.request.mock.calls.map(([q]) => q.page)
+
+  it('a first page shorter than the screen asks for more until the screen is full', async () => {
+    layout()
+    const s = server()
+    const { w } = mountList(s.request, { limit: 5 }, [], true)
+    await s.reply(ok(rows(1, 5), 40)) // 250 px
+    expect(asked(s)).toEqual([1, 2])
+    await s.reply(ok(rows(6, 5), 40)) // 500 px: its end still on screen
+    expect(asked(s)).toEqual([1, 2, 3])
+    await s.reply(ok(rows(11, 5), 40)) // 750 px
+    expect(asked(s)).toEqual([1, 2, 3])
+    expect(w.findAll('.row')).toHaveLength(15)
+    w.unmount()
+  })
+
+  it('one jump to the end after rows were appended asks for the next page, and paging stops when done', async () => {
+    const at = layout()
+    const s = server()
+    const { w, list, api } = mountList(s.request, {}, [], true)
+    await s.reply(ok(rows(1, 15), 35))
+    api().nextPage() // the page's bottom hook
+    await s.reply(ok(rows(16, 15), 35))
+    expect(asked(s)).toEqual([1, 2])
+    // one scroll event lands at the end: 30 rows = 1500 px, the end at 500 px
+    at.top = 1000
+    w.find('.scroller').element.dispatchEvent(new Event('scroll'))
+    await flushPromises()
+    expect(asked(s)).toEqual([1, 2, 3])
+    await s.reply(ok(rows(31, 5), 35))
+    expect(list.value).toHaveLength(35)
+    at.top = 1250
+    w.find('.scroller').element.dispatchEvent(new Event('scroll'))
+    await flushPromises()
+    expect(asked(s)).toEqual([1, 2, 3])
+    expect(footText(w)).toBe('没有更多了')
+    w.unmount()
+  })
+
+  it('does not page after a failure, nor while hidden', async () => {
+    const at = layout()
+    const s = server()
+    const { w, api } = mountList(s.request, {}, [], true)
+    await s.reply(ok(rows(1, 15), 40))
+    api().nextPage()
+    await s.reject(new Error('timeout'))
+    at.top = 250
+    w.find('.scroller').element.dispatchEvent(new Event('scroll'))
+    await flushPromises()
+    expect(asked(s)).toEqual([1, 2])
+    w.unmount()
+
+    const hidden = server()
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ x: 0, y: 0, width: 0, height: 0 }))
+    const h2 = mountList(hidden.request, { limit: 5 }, [], true)
+    await hidden.reply(ok(rows(1, 5), 40))
+    expect(asked(hidden)).toEqual([1])
+    h2.w.unmount()
   })
 })

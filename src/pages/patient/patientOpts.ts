@@ -1,5 +1,6 @@
 // Fixed tables and small rules of the patient list and its service menu.
 import type { ServiceInfo } from '@/src/types'
+import type { ChoiceOption, FormSchema } from '@/components/myForm/types'
 
 /** Filter codes the server applies; the empty code is everyone. */
 export const searchTypeOpts: { value: string; label: string }[] = [
@@ -14,13 +15,21 @@ export const searchTypeOpts: { value: string; label: string }[] = [
   { value: '8', label: '未复购用户' },
 ]
 
-export const genderOpts = [
+export const genderOpts: ChoiceOption[] = [
   { label: '男', value: '1' },
   { label: '女', value: '2' },
 ]
 
+/** The record of the add-user form: the age is typed, the birthday is worked out on "确定". */
+export interface AddUserForm {
+  name: string
+  gender: string
+  age: string
+  mobileRecord: string
+}
+
 /** Items of the add-user form. */
-export function makeFormOptions() {
+export function makeFormOptions(): FormSchema<AddUserForm> {
   return [
     { label: '用户名称', component: 'input', key: 'name', required: true, props: { placeholder: '请输入姓名', inputAlign: 'right' } },
     { label: '性别', component: 'radio', key: 'gender', options: genderOpts },

@@ -1,0 +1,135 @@
+// Paging through a server list: page after page into one list, with an explicit state.
+//   idle     nothing runs; more rows may follow (also before the first request)
+//   loading  the newest request runs
+//   done     the list holds `total` rows: nothing more to ask
+//   error    the newest request was rejected or refused; the list is kept, the page stepped back
+// `done` follows the list itself, so a list the caller shortens can page on again.
+import { computed, ref, toValue, type ComputedRef, type MaybeRefOrGetter, type Ref } from 'vue'
+import type { ApiReply, PageData, PageQuery } from '@/src/types'
+
+export type PagerState = 'idle' | 'loading' | 'done' | 'error'
+
+export type PageRequest<T> = (q: PageQuery) => Promise<ApiReply<PageData<T>>>
+
+export interface PagerOptions<T> {
+  request: PageRequest<T>
+  /** rows per page, 15 */
+  limit?: MaybeRefOrGetter<number>
+  /** the caller's rows; a list of the pager's own when absent */
+  list?: Ref<T[]>
+  /** every answered page, an empty one too */
+  onPage?: (data: PageData<T>) => void
+  /**
+   * A failed load: the rejection, or the refused reply. The pager shows nothing itself;
+   * the caller tells the user (the HTTP client may have done so already).
+   */
+  onError?: (e: unknown) => void
+}
+
+export interface Pager<T> {
+  state: ComputedRef<PagerState>
+  /** the page last asked for, from 1 */
+  page: Readonly<Ref<number>>
+  /** the row count of the last answered page; null before and while a request runs */
+  total: Readonly<Ref<number | null>>
+  list: Ref<T[]>
+  /** the list holds every row */
+  nomore: ComputedRef<boolean>
+  /** an answered list that is empty: the place for an empty state */
+  empty: ComputedRef<boolean>
+  /** page 1 again; never rejects */
+  refresh: () => Promise<void>
+  /** the next page, unless a request runs or the list is done; never rejects */
+  nextPage: () => Promise<void>
+  /** asks for the page `page` */
+  query: () => Promise<void>
+}
+
+export function usePager<T>(opts: PagerOptions<T>): Pager<T> {
+  const list = opts.list ?? ref<T[]>([]) as Ref<T[]>
+  const page = ref(1)
+  const total = ref<number | null>(null)
+  const running = ref(false)
+  const failed = ref(false)
+  const answered = ref(false)
+  // Only the newest request may touch the list: an older reply that lands late is dropped.
+  let seq = 0
+
+  const nomore = computed(() => total.value != null && total.value !== 0 && total.value <= (list.value?.length ?? 0))
+  const state = computed<PagerState>(() => {
+    if (running.value) return 'loading'
+    if (failed.value) return 'error'
+    return nomore.value ? 'done' : 'idle'
+  })
+  const empty = computed(() => answered.value && state.value !== 'loading' && state.value !== 'error' && !list.value?.length)
+
+  function stepBack(): void {
+    if (page.value > 1) page.value -= 1
+  }
+
+  function fail(e: unknown): void {
+    failed.value = true
+    stepBack()
+    // caller tells the user
+    try {
+      opts.onError?.(e)
+    } catch (err) {
+      console.error('[usePager] onError failed', err)
+    }
+  }
+
+  async function query(): Promise<void> {
+    if (nomore.value && page.value > 1) {
+      page.value -= 1
+      return
+    }
+    const mine = ++seq
+    const asked = page.value
+    running.value = true
+    failed.value = false
+    total.value = null
+    let reply: ApiReply<PageData<T>> | undefined
+    try {
+      reply = await opts.request({ page: asked, limit: toValue(opts.limit) ?? 15 })
+    } catch (e) {
+      // any rejection, also one the HTTP client has already told the user about
+      if (mine !== seq) return
+      running.value = false
+      fail(e)
+      return
+    }
+    if (mine !== seq) return
+    running.value = false
+    // loose on purpose: some replies carry the code as text
+    if (!reply || reply.code != 0) {
+      fail(reply)
+      return
+    }
+    answered.value = true
+    const data = reply.data
+    total.value = data?.total ?? null
+    const rows = data?.list ?? []
+    if (rows.length) {
+      list.value = asked === 1 ? rows.slice() : (list.value ?? []).concat(rows)
+    } else if (asked > 1) {
+      stepBack()
+    } else {
+      list.value = []
+    }
+    opts.onPage?.(data)
+  }
+
+  async function refresh(): Promise<void> {
+    page.value = 1
+    await query()
+  }
+
+  async function nextPage(): Promise<void> {
+    // a bottom hook that fires again while a page is on its way must not ask twice
+    if (state.value === 'loading' || state.value === 'done') return
+    page.value += 1
+    await query()
+  }
+
+  return { state, page, total, list, nomore, empty, refresh, nextPage, query }
+}
