@@ -56,3 +56,10 @@ export async function okReply<R extends Coded>(call: Promise<R | undefined>, fal
   }
   return null
 }
+
+/** Tells what ended a call without success: a refused reply, or a failure. */
+export function tellUnsuccessful(outcome: unknown, fallback?: string): void {
+  const looksLikeReply = typeof outcome === 'object' && outcome !== null && 'code' in outcome && !(outcome instanceof Error)
+  if (looksLikeReply) tellRefusal(outcome as Coded, fallback)
+  else tellFailure(outcome, fallback)
+}
