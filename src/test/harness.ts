@@ -3,7 +3,8 @@ import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import type { Component } from 'vue'
 import RouterView from '@/src/platform/RouterView.vue'
-import { reLaunch, registerPages } from '@/src/platform/router'
+import { reLaunch, registerPages, setPageTable } from '@/src/platform/router'
+import { pageTable } from '@/src/pages'
 
 export interface SentRequest {
   method: string
@@ -81,6 +82,9 @@ export const fail = (text = 'Failed to fetch') => new FailReply(text)
 export function goodToken(extra: Record<string, unknown> = {}) {
   return { access_token: 'acc-1', refresh_token: 'ref-1', expires_in: 3600, createTime: Date.now(), ...extra }
 }
+
+// page tests run against the app's own page table
+setPageTable(pageTable)
 
 let wrapper: VueWrapper | null = null
 

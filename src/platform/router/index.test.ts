@@ -4,10 +4,10 @@ import { defineComponent, h, ref } from 'vue'
 import { openPage, settle } from '@/src/test/harness'
 import {
   navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, registerPages, buildUrl, parseUrl, state,
-} from './router'
-import { onLoad, onShow, onReady, onHide, onUnload, onBackPress } from './hooks'
-import { setTabBarItem, tabState } from './tabbar'
-import { systemBack } from './router'
+} from '.'
+import { onLoad, onShow, onReady, onHide, onUnload, onBackPress } from '../hooks'
+import { setTabBarItem, tabState } from '../tabbar'
+import { systemBack } from '.'
 
 const log: string[] = []
 
@@ -206,7 +206,7 @@ describe('tab bar', () => {
 
 describe('pull-down', () => {
   it('a reload that ends after its page was covered still stops its indicator', async () => {
-    const { stopPullDownRefresh } = await import('./hooks')
+    const { stopPullDownRefresh } = await import('../hooks')
     await start()
     const home = state.stack[0]
     home.refreshing.value = true
@@ -218,7 +218,7 @@ describe('pull-down', () => {
 
 describe('the search title bar', () => {
   it('hands text changes, confirmation and the button to the page', async () => {
-    const { onNavigationBarSearchInputChanged, onNavigationBarSearchInputConfirmed, onNavigationBarButtonTap } = await import('./hooks')
+    const { onNavigationBarSearchInputChanged, onNavigationBarSearchInputConfirmed, onNavigationBarButtonTap } = await import('../hooks')
     const seen: string[] = []
     const search = defineComponent({
       setup() {
