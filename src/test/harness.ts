@@ -1,9 +1,6 @@
 // Test helpers: mount the app frame, open pages through the router, answer HTTP with fixtures.
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
-import type { Component } from 'vue'
-import RouterView from '@/src/platform/RouterView.vue'
-import { reLaunch, registerPages, setPageTable } from '@/src/platform/router'
+import { setPageTable } from '@/src/platform/router'
 import { pageTable } from '@/src/pages'
 
 export interface SentRequest {
@@ -83,30 +80,6 @@ export function goodToken(extra: Record<string, unknown> = {}) {
   return { access_token: 'acc-1', refresh_token: 'ref-1', expires_in: 3600, createTime: Date.now(), ...extra }
 }
 
-// page tests run against the app's own page table
+// page tests run against the app's own page table, in the frame the router's tests use
 setPageTable(pageTable)
-
-let wrapper: VueWrapper | null = null
-
-/** Mounts the app frame (pages and tab bar) and opens url through reLaunch. */
-export async function openPage(url: string, pages: Record<string, Component> = {}): Promise<VueWrapper> {
-  registerPages(pages)
-  if (!wrapper) wrapper = mount(RouterView, { attachTo: document.body })
-  await reLaunch(url)
-  await settle()
-  return wrapper
-}
-
-/** Unmounts the frame; call in afterEach of page tests. */
-export function closeApp(): void {
-  wrapper?.unmount()
-  wrapper = null
-}
-
-/** Lets pending promises, lazy components and a few timer turns run. */
-export async function settle(rounds = 4): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
-  }
-}
+export { openApp as openPage, closeApp, settle } from '@/src/platform/router/router.fixtures'

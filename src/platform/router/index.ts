@@ -1,5 +1,5 @@
-// The router: opens pages by their table path ("/src/pages/home/home?noRefresh=1") over the page
-// stack, keeps the browser's history in line with it, and loads pages as they are opened.
+// The router: opens pages by their table path and query over the page stack, keeps the
+// browser's history in line with it, and loads pages as they are opened.
 // Covered pages and tab pages stay mounted (hidden) with their state and scroll position.
 import type { PageTable } from '@/src/types/pages'
 import { resetTabBar } from '../tabbar'
@@ -108,8 +108,9 @@ export async function startRouter(url: string, entryUrl = url): Promise<string> 
   }
 }
 
-/** Drops every page without hooks; for tests. */
+/** Drops every page without hooks and stops following the browser's history; for tests. */
 export function resetRouter(): void {
   pages.reset()
+  browser.stop()
   browser.reset()
 }

@@ -12,7 +12,7 @@ let loaders: Record<string, Loader> | null = null
 const fetched = new Map<string, Promise<Component>>()
 
 function pageLoaders(): Record<string, Loader> {
-  loaders ??= { ...(import.meta.glob('/src/pages/**/*.vue') as Record<string, Loader>) }
+  loaders ??= import.meta.glob('/src/pages/**/*.vue') as Record<string, Loader>
   return loaders
 }
 
