@@ -12,7 +12,7 @@ import { parseUrl } from './url'
 export { buildUrl, parseUrl } from './url'
 export { NavigationError } from './stack'
 export { callHook, type HookName, type PageInstance } from './page'
-export { findPage, pageTable } from './table'
+export { pageTable } from './table'
 export {
   registerPages, preloadPages, loadPullRefresh, pullRefreshComponent, loadSearchBar, searchBarComponent,
 } from './loaders'

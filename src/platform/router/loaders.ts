@@ -43,10 +43,11 @@ function fetchComponent(route: string): Promise<Component> {
   if (!p) {
     const load = pageLoaders()[key]
     if (!load) return Promise.reject(new Error(`no file for ${route}`))
-    p = load().then((m) => markRaw(m.default))
+    const fetching = load().then((m) => markRaw(m.default))
     // a failed fetch is tried again on the next open
-    p.catch(() => fetched.delete(key))
-    fetched.set(key, p)
+    fetching.catch(() => fetched.get(key) === fetching && fetched.delete(key))
+    fetched.set(key, fetching)
+    p = fetching
   }
   return p
 }
