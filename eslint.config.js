@@ -54,6 +54,15 @@ export default [
     },
   },
   {
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.vue'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [
+        { regex: '^@/(?!src/platform(/|$)|src/types(/|$))', message: 'The platform layer imports only itself and the types.' },
+      ] }],
+    },
+  },
+  {
     files: ['src/utils/http.ts', 'src/utils/reply.ts', 'src/session.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [

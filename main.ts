@@ -1,9 +1,9 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import { launchPath, startRouter } from '@/src/platform'
+import { launchPath, setPageTable, startRouter } from '@/src/platform'
 import { frameWidth } from '@/src/platform/system'
 import { getApp } from '@/src/app'
-import { ENTRY_PAGE } from '@/src/pages'
+import { ENTRY_PAGE, pageTable } from '@/src/pages'
 import '@/src/styles/base.css'
 
 // rpx follows the app frame's width
@@ -13,6 +13,7 @@ function setRpx() {
 setRpx()
 window.addEventListener('resize', setRpx)
 
+setPageTable(pageTable)
 const vm = createApp(App)
 vm.mount('#app')
 const entry = '/' + ENTRY_PAGE

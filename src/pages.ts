@@ -1,14 +1,7 @@
 // The page table: every page of the app, in table order; the first is the entry page.
-export interface PageEntry {
-  /** path under the project root, without the leading "/" and without ".vue" */
-  path: string
-  /** pull-down refresh on this page */
-  pullDown?: boolean
-  /** a tab page: kept alive across tab switches */
-  tab?: boolean
-  /** a native title bar with a search box */
-  searchBar?: boolean
-}
+import type { PageEntry, PageTable, TabBarStyle, WindowDefaults } from '@/src/types/pages'
+
+export type { PageEntry, TabItem } from '@/src/types/pages'
 
 export const pages: PageEntry[] = [
   { path: 'src/pages/privacyPop/privacyPop' },
@@ -102,7 +95,7 @@ export const pages: PageEntry[] = [
 
 export const ENTRY_PAGE = pages[0].path
 
-export const windowDefaults = {
+export const windowDefaults: WindowDefaults = {
   backgroundColor: '#F8F8F8',
   pullDownHeight: 65,
   themeColor: '#3AB1A6',
@@ -112,15 +105,7 @@ export const windowDefaults = {
 /** Time-outs in ms for requests, sockets, uploads and downloads. */
 export const networkTimeout = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 }
 
-export interface TabItem {
-  pagePath: string
-  text: string
-  iconPath: string
-  selectedIconPath: string
-  visible: boolean
-}
-
-export const tabBar = {
+export const tabBar: TabBarStyle = {
   color: '#B0B0B0',
   selectedColor: '#3AB1A6',
   borderColor: '#E1F3F1',
@@ -134,8 +119,11 @@ export const tabBar = {
     { pagePath: 'src/pages/mine/mine', text: '我的', iconPath: '/static/tabar/mine.png', selectedIconPath: '/static/tabar/mineActive.png', visible: true },
     { pagePath: 'src/pages/mine/salesMine', text: '', iconPath: '', selectedIconPath: '', visible: false },
     { pagePath: 'src/pages/salesUsers/salesUsers', text: '', iconPath: '', selectedIconPath: '', visible: false },
-  ] as TabItem[],
+  ],
 }
+
+/** Handed to the platform layer at start-up. */
+export const pageTable: PageTable = { pages, windowDefaults, tabBar }
 
 const byPath = new Map(pages.map((p) => [p.path, p]))
 

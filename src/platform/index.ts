@@ -7,7 +7,7 @@ export * from './ui'
 export * from './network'
 export {
   navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, buildUrl, parseUrl,
-  registerPages, startRouter, launchPath, systemBack, NavigationError, type PageRecord,
+  registerPages, preloadPages, setPageTable, startRouter, launchPath, systemBack, NavigationError, type PageRecord,
 } from './router'
 export * from './hooks'
 export * from './tabbar'

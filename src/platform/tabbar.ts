@@ -1,10 +1,11 @@
 // The tab bar: items re-pointed at run time, shown and hidden by pages.
 import { reactive } from 'vue'
-import { tabBar as defaults, findPage, type TabItem } from '@/src/pages'
+import type { TabItem } from '@/src/types/pages'
+import { findPage, tabBarDefaults } from './router/table'
 
 export const tabState = reactive({
   visible: true,
-  items: defaults.list.map((i) => ({ ...i })) as TabItem[],
+  items: tabBarDefaults().map((i) => ({ ...i })) as TabItem[],
 })
 
 export interface TabItemPatch {
@@ -41,5 +42,5 @@ export function hideTabBar(): Promise<void> {
 
 export function resetTabBar(): void {
   tabState.visible = true
-  tabState.items = defaults.list.map((i) => ({ ...i }))
+  tabState.items = tabBarDefaults().map((i) => ({ ...i }))
 }

@@ -1,11 +1,9 @@
 // Test helpers: mount the app frame, open pages through the router, answer HTTP with fixtures.
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
-import type { Component } from 'vue'
 import { setStorageSync } from '@/src/platform/storage'
 import type { StorageKey, TokenRecord } from '@/src/types'
-import RouterView from '@/src/platform/RouterView.vue'
-import { reLaunch, registerPages } from '@/src/platform/router'
+import { setPageTable } from '@/src/platform/router'
+import { pageTable } from '@/src/pages'
 
 export interface SentRequest {
   method: string
@@ -89,27 +87,6 @@ export function storeRaw(key: string, value: unknown): void {
   setStorageSync(key as StorageKey, value as never)
 }
 
-let wrapper: VueWrapper | null = null
-
-/** Mounts the app frame (pages and tab bar) and opens url through reLaunch. */
-export async function openPage(url: string, pages: Record<string, Component> = {}): Promise<VueWrapper> {
-  registerPages(pages)
-  if (!wrapper) wrapper = mount(RouterView, { attachTo: document.body })
-  await reLaunch(url)
-  await settle()
-  return wrapper
-}
-
-/** Unmounts the frame; call in afterEach of page tests. */
-export function closeApp(): void {
-  wrapper?.unmount()
-  wrapper = null
-}
-
-/** Lets pending promises, lazy components and a few timer turns run. */
-export async function settle(rounds = 4): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
-  }
-}
+// page tests run against the app's own page table, in the frame the router's tests use
+setPageTable(pageTable)
+export { openApp as openPage, closeApp, settle } from '@/src/platform/router/router.fixtures'

@@ -1,0 +1,32 @@
+import { beforeEach, describe, it, expect } from 'vitest'
+import { getCurrentPages, navigateTo } from './router'
+import { loggingPage, openApp, settle, useTestTable } from './router/router.fixtures'
+import { setTabBarItem, tabState } from './tabbar'
+
+const pages = Object.fromEntries(['home', 'patient', 'about'].map((n) => [`pages/${n}`, loggingPage(n)]))
+const start = () => openApp('/pages/home', pages)
+
+beforeEach(useTestTable)
+
+const routes = () => getCurrentPages().map((p) => p.route)
+
+describe('tab bar', () => {
+  it('re-points an item to another tab page and refuses other pages', async () => {
+    await setTabBarItem({ index: 1, pagePath: 'pages/salesUsers', text: '用户' })
+    expect(tabState.items[1].pagePath).toBe('pages/salesUsers')
+    expect(tabState.items[1].iconPath).toBe('/static/tabar/patient.png')
+    await expect(setTabBarItem({ index: 1, pagePath: 'pages/about' })).rejects.toThrow()
+    await expect(setTabBarItem({ index: 9, text: 'x' })).rejects.toThrow()
+  })
+
+  it('shows on tab pages only and switches tabs on tap', async () => {
+    const w = await start()
+    expect(w.find('.hst-tabbar').exists()).toBe(true)
+    await w.findAll('.hst-tab')[1].trigger('click')
+    await settle()
+    expect(routes()).toEqual(['pages/patient'])
+    await navigateTo('/pages/about')
+    await settle()
+    expect(w.find('.hst-tabbar').exists()).toBe(false)
+  })
+})
