@@ -65,3 +65,17 @@ test('while a request runs the overlay covers the whole screen, the tab bar incl
   await expectRoute(page, 'src/pages/patient/patient')
   await expect(overlay).toBeHidden({ timeout: 10_000 })
 })
+
+test('after a failed first load the list says so, and a pull from low on the page reloads it', async ({ page, request }) => {
+  await signIn(page, 'dietitian')
+  await mockControl(request, 'fault', { path: '/sys/baseserverrel/diepage', kind: '500', count: 1 })
+  await page.locator('.hst-tabbar').getByText('用户').click()
+  await expectRoute(page, 'src/pages/patient/patient')
+  const list = page.locator('.hst-page[data-route="src/pages/patient/patient"]')
+  await expect(list.getByText('加载失败，点击重试')).toBeVisible()
+  await expect(list.getByText('暂无用户~')).toBeHidden()
+  await shot(page, 'patientLoadFailed')
+  // far below the content: the pull track reaches down there
+  await touchDrag(page, 180, 520, 220)
+  await expect(list.locator('.p-row').first()).toBeVisible()
+})
