@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { openPage, settle, storeRaw } from '@/src/test/harness'
 import {
-  getCurrentPages, getStorageSync, hideTabBar, navigateBack, navigateTo, reLaunch, setStorageSync, setSystemInfo,
+  getCurrentPages, getStorageSync, hideTabBar, navigateBack, navigateTo, reLaunch, registerPages, setStorageSync, setSystemInfo,
   setTabBarItem, showToast, startPullDownRefresh, tabState,
 } from '@/src/platform'
 import { getStorageInfoSync } from '@/src/platform/storage'
@@ -91,6 +91,16 @@ describe('home page shell', () => {
     expect(fake.calls).toEqual([`${role === 'DIETITIAN' ? 'dietitian' : 'salesman'}.created`])
     expect(tabState.items[1].pagePath).toBe(tab1)
     expect(setTabBarItem).toHaveBeenCalledTimes(3)
+  })
+
+  it('once drawn, fetches the role\'s other tab pages while idle, without opening them', async () => {
+    const patientFile = vi.fn(() => Promise.resolve({ default: other }))
+    const mineFile = vi.fn(() => Promise.resolve({ default: other }))
+    registerPages({ 'src/pages/patient/patient': patientFile, 'src/pages/mine/mine': mineFile })
+    await open('DIETITIAN')
+    await new Promise((r) => setTimeout(r, 120))
+    expect([patientFile.mock.calls.length, mineFile.mock.calls.length]).toEqual([1, 1])
+    expect(routes()).toEqual(['src/pages/home/home'])
   })
 
   it('a home component whose file is not there leaves the shell empty', async () => {
