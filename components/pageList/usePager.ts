@@ -6,6 +6,8 @@
 // `done` follows the list itself, so a list the caller shortens can page on again.
 import { computed, ref, toValue, type ComputedRef, type MaybeRefOrGetter, type Ref } from 'vue'
 import type { ApiReply, PageData, PageQuery } from '@/src/types'
+import { useNewestReply } from '@/src/composables/useNewestReply'
+import { isOk } from '@/src/utils/reply'
 
 export type PagerState = 'idle' | 'loading' | 'done' | 'error'
 
@@ -53,7 +55,7 @@ export function usePager<T>(opts: PagerOptions<T>): Pager<T> {
   const failed = ref(false)
   const answered = ref(false)
   // Only the newest request may touch the list: an older reply that lands late is dropped.
-  let seq = 0
+  const newest = useNewestReply()
 
   const nomore = computed(() => total.value != null && total.value !== 0 && total.value <= (list.value?.length ?? 0))
   const state = computed<PagerState>(() => {
@@ -83,7 +85,7 @@ export function usePager<T>(opts: PagerOptions<T>): Pager<T> {
       page.value -= 1
       return
     }
-    const mine = ++seq
+    const current = newest.begin()
     const asked = page.value
     running.value = true
     failed.value = false
@@ -93,15 +95,14 @@ export function usePager<T>(opts: PagerOptions<T>): Pager<T> {
       reply = await opts.request({ page: asked, limit: toValue(opts.limit) ?? 15 })
     } catch (e) {
       // any rejection, also one the HTTP client has already told the user about
-      if (mine !== seq) return
+      if (!current()) return
       running.value = false
       fail(e)
       return
     }
-    if (mine !== seq) return
+    if (!current()) return
     running.value = false
-    // loose on purpose: some replies carry the code as text
-    if (!reply || reply.code != 0) {
+    if (!isOk(reply)) {
       fail(reply)
       return
     }
