@@ -353,41 +353,55 @@ test('the pre-service survey: contraindication gives "no intervention", another 
   await expect(menu.locator('.svc-menu__tag')).toHaveText('糖尿病')
 })
 
-/** Two real taps at one spot, 50 ms apart: the second lands while the sheet slides away after a fast reply. */
-async function doubleTap(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
+/**
+ * Two real taps at one spot: the second 50 ms after the first, or as soon as `landed` resolves (the
+ * replies are in and the sheet is sliding away).
+ */
+async function doubleTap(page: Page, target: ReturnType<Page['locator']>, landed?: () => Promise<unknown>): Promise<void> {
   await target.click({ trial: true }) // waits until the sheet has slid up and the button stands still
   const box = (await target.boundingBox())!
   const x = box.x + box.width / 2
   const y = box.y + box.height / 2
+  const replies = landed?.()
   await page.mouse.click(x, y)
-  await page.waitForTimeout(50)
+  if (replies) await replies
+  else await page.waitForTimeout(50)
   await page.mouse.click(x, y)
 }
 
-test('taps 50 ms apart after a fast reply: add user creates one user, transfer sends once and keeps its toast', async ({ page }) => {
+/** The list's reload after a save has answered. */
+const listReloaded = (page: Page) => () => page.waitForResponse((r) => r.url().includes('/sys/baseserverrel/diepage') && r.url().includes('page=1'))
+
+test('a second tap after a fast reply: add user creates one user, transfer sends once and keeps its toast', async ({ page }) => {
   await openPatients(page)
   const creates = record(page, 'POST', '/sys/basepatientinfo')
-  await scope(page).getByLabel('新增用户').click()
   const add = scope(page).locator('.sheet--add')
-  await add.getByPlaceholder('请输入姓名').fill('双击用户')
-  await doubleTap(page, add.locator('.add-ok').getByRole('button', { name: '确定' }))
-  await expect(toast(page)).toHaveText('新增成功')
-  await expect(add).toBeHidden()
-  await page.waitForTimeout(500)
-  expect(creates).toHaveLength(1)
-  await expect(names(page).filter({ hasText: '双击用户' })).toHaveCount(1)
+  const addOk = add.locator('.add-ok').getByRole('button', { name: '确定' })
+  for (const [name, landed] of [['双击用户', undefined], ['再点用户', listReloaded(page)]] as const) {
+    await scope(page).getByLabel('新增用户').click()
+    await add.getByPlaceholder('请输入姓名').fill(name)
+    await doubleTap(page, addOk, landed)
+    await expect(toast(page)).toHaveText('新增成功')
+    await expect(add).toBeHidden()
+    await page.waitForTimeout(500)
+    await expect(names(page).filter({ hasText: name })).toHaveCount(1)
+  }
+  expect(creates).toHaveLength(2)
 
   const transfers = record(page, 'POST', '/sys/baseserverrel')
-  await rowOf(page, '王芳').locator('.p-row__more').click()
-  await scope(page).locator('.sheet--more').getByText('转接').click()
   const sheet = scope(page).locator('.sheet--transfer')
-  await sheet.locator('.diet', { hasText: '刘晓楠' }).click()
-  await doubleTap(page, sheet.getByRole('button', { name: '确定' }))
-  await expect(toast(page)).toHaveText('转接成功')
-  await expect(sheet).toBeHidden()
-  await page.waitForTimeout(500)
-  expect(transfers).toHaveLength(1)
-  await expect(toast(page)).toHaveText('转接成功')
+  for (const [who, landed] of [['王芳', undefined], ['李娜', listReloaded(page)]] as const) {
+    await rowOf(page, who).locator('.p-row__more').click()
+    await scope(page).locator('.sheet--more').getByText('转接').click()
+    await sheet.locator('.diet', { hasText: '刘晓楠' }).click()
+    await doubleTap(page, sheet.getByRole('button', { name: '确定' }), landed)
+    await expect(toast(page)).toHaveText('转接成功')
+    await expect(sheet).toBeHidden()
+    await page.waitForTimeout(500)
+    await expect(toast(page)).toHaveText('转接成功')
+    await expect(rowOf(page, who)).toHaveCount(0)
+  }
+  expect(transfers).toHaveLength(2)
 })
 
 test('server unreachable: rename, search and add say so, keep what was typed, and work once it is back', async ({ page }) => {

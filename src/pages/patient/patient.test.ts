@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { fail, goodToken, settle, type SentRequest } from '@/src/test/harness'
 import { navigateBack, setStorageSync, showLoading, showToast } from '@/src/platform'
 import { callHook, top } from '@/src/platform/router'
 import {
-  LIST, byText, click, held, lastToast, listReply, names, no, ok, openList, people, person, rowsShown, shown, tapOverlay, type Row,
+  LIST, byText, click, held, lastToast, listReply, names, no, ok, openList, people, person, rowsShown, shown, tapOverlay, PRELOAD_MS, preloadPage, type Row,
 } from './patient.fixtures'
 
 vi.mock('@/src/platform/ui', async (orig) => {
@@ -20,6 +20,8 @@ async function open(rows: Row[], routes: Record<string, unknown> = {}, pages: Re
   w = r.w
   return r.srv
 }
+
+beforeAll(preloadPage, PRELOAD_MS)
 
 beforeEach(() => {
   setStorageSync('token', goodToken())

@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { fail, goodToken, type SentRequest } from '@/src/test/harness'
 import { setStorageSync, showToast } from '@/src/platform'
-import { byText, click, lastToast, no, ok, openList, person, shown, tapOverlay, toasts, type Row } from './patient.fixtures'
+import { byText, click, lastToast, no, ok, openList, person, shown, tapOverlay, toasts, PRELOAD_MS, preloadPage, type Row } from './patient.fixtures'
 
 vi.mock('@/src/platform/ui', async (orig) => {
   const real = await orig<typeof import('@/src/platform/ui')>()
@@ -44,6 +44,8 @@ async function chooseType(name: string) {
   await click('.pre-dialog__row--type .zuna-select__field')
   await click(byText('.pre-dialog__row--type .zuna-select__item', name))
 }
+
+beforeAll(preloadPage, PRELOAD_MS)
 
 beforeEach(() => {
   setStorageSync('token', goodToken())

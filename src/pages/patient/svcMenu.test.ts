@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { fail, goodToken } from '@/src/test/harness'
 import { getStorageSync, setStorageSync, showLoading, showToast } from '@/src/platform'
 import { top } from '@/src/platform/router'
-import { byText, click, held, lastToast, no, ok, openList, person, rowsShown, shown, toasts, type Row } from './patient.fixtures'
+import { byText, click, held, lastToast, no, ok, openList, person, rowsShown, shown, toasts, PRELOAD_MS, preloadPage, type Row } from './patient.fixtures'
 
 vi.mock('@/src/platform/ui', async (orig) => {
   const real = await orig<typeof import('@/src/platform/ui')>()
@@ -57,6 +57,8 @@ async function openMenu(s: Row, routes: Record<string, unknown> = {}) {
 const statusText = () => w.find('.svc-menu__status').text()
 const buttons = () => w.findAll('.svc-menu__btn').map((b) => b.text())
 const pickerShown = () => shown('.svc-picker')
+
+beforeAll(preloadPage, PRELOAD_MS)
 
 beforeEach(() => {
   setStorageSync('token', goodToken())
