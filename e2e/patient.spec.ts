@@ -352,3 +352,262 @@ test('the pre-service survey: contraindication gives "no intervention", another 
   expect(saves[1].postDataJSON()).toMatchObject({ file: { diseaseType: 102, jejunitas: 0, loseWeightForbidden: [] } })
   await expect(menu.locator('.svc-menu__tag')).toHaveText('糖尿病')
 })
+
+/**
+ * Two real taps at one spot: the second 50 ms after the first, or as soon as `landed` resolves (the
+ * replies are in and the sheet is sliding away).
+ */
+async function doubleTap(page: Page, target: ReturnType<Page['locator']>, landed?: () => Promise<unknown>): Promise<void> {
+  await target.click({ trial: true }) // waits until the sheet has slid up and the button stands still
+  const box = (await target.boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  const replies = landed?.()
+  await page.mouse.click(x, y)
+  if (replies) await replies
+  else await page.waitForTimeout(50)
+  await page.mouse.click(x, y)
+}
+
+/** The list's reload after a save has answered. */
+const listReloaded = (page: Page) => () => page.waitForResponse((r) => r.url().includes('/sys/baseserverrel/diepage') && r.url().includes('page=1'))
+
+test('a second tap after a fast reply: add user creates one user, transfer sends once and keeps its toast', async ({ page }) => {
+  await openPatients(page)
+  const creates = record(page, 'POST', '/sys/basepatientinfo')
+  const add = scope(page).locator('.sheet--add')
+  const addOk = add.locator('.add-ok').getByRole('button', { name: '确定' })
+  for (const [name, landed] of [['双击用户', undefined], ['再点用户', listReloaded(page)]] as const) {
+    await scope(page).getByLabel('新增用户').click()
+    await add.getByPlaceholder('请输入姓名').fill(name)
+    await doubleTap(page, addOk, landed)
+    await expect(toast(page)).toHaveText('新增成功')
+    await expect(add).toBeHidden()
+    await page.waitForTimeout(500)
+    await expect(names(page).filter({ hasText: name })).toHaveCount(1)
+  }
+  expect(creates).toHaveLength(2)
+
+  const transfers = record(page, 'POST', '/sys/baseserverrel')
+  const sheet = scope(page).locator('.sheet--transfer')
+  for (const [who, landed] of [['王芳', undefined], ['李娜', listReloaded(page)]] as const) {
+    await rowOf(page, who).locator('.p-row__more').click()
+    await scope(page).locator('.sheet--more').getByText('转接').click()
+    await sheet.locator('.diet', { hasText: '刘晓楠' }).click()
+    await doubleTap(page, sheet.getByRole('button', { name: '确定' }), landed)
+    await expect(toast(page)).toHaveText('转接成功')
+    await expect(sheet).toBeHidden()
+    await page.waitForTimeout(500)
+    await expect(toast(page)).toHaveText('转接成功')
+    await expect(rowOf(page, who)).toHaveCount(0)
+  }
+  expect(transfers).toHaveLength(2)
+})
+
+test('server unreachable: rename, search and add say so, keep what was typed, and work once it is back', async ({ page }) => {
+  await openPatients(page)
+  const down = (method: string) => (route: import('@playwright/test').Route) =>
+    route.request().method() === method ? route.abort('connectionrefused') : route.fallback()
+
+  // rename
+  await page.route('**/sys/basepatientinfo', down('PUT'))
+  await rowOf(page, '张伟').locator('.p-row__more').click()
+  await scope(page).locator('.sheet--more').getByText('修改姓名').click()
+  const rename = scope(page).locator('.sheet--name')
+  const input = rename.getByPlaceholder('请输入用户姓名')
+  await input.fill('张伟明')
+  await rename.getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toHaveText('网络连接不可用！')
+  await expect(rename).toBeVisible()
+  await expect(input).toHaveValue('张伟明')
+  await expect(scope(page).locator('.app-loading')).toHaveCount(0)
+  await page.unroute('**/sys/basepatientinfo')
+  await rename.getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toHaveText('修改成功')
+  await expect(names(page).first()).toHaveText('张伟明')
+
+  // search
+  const box = scope(page).getByPlaceholder('请输入用户名称/手机号/标签')
+  await page.route('**/sys/baseserverrel/diepage*', down('GET'))
+  await box.fill('VIP')
+  await box.press('Enter')
+  await expect(toast(page)).toHaveText('网络连接不可用！')
+  await expect(rows(page)).toHaveCount(15)
+  await expect(box).toHaveValue('VIP')
+  await expect(scope(page).locator('.page-list__foot', { hasText: '加载中...' })).toHaveCount(0)
+  await page.unroute('**/sys/baseserverrel/diepage*')
+  await box.press('Enter')
+  await expect(names(page)).toHaveText(['张伟明', '陈静', '马丽娟', '曹颖', '沈浩然'])
+
+  // add user
+  await page.route('**/sys/basepatientinfo', down('POST'))
+  await scope(page).getByLabel('新增用户').click()
+  const add = scope(page).locator('.sheet--add')
+  await add.getByPlaceholder('请输入姓名').fill('断网用户')
+  await add.locator('.add-ok').getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toHaveText('网络连接不可用！')
+  await expect(add).toBeVisible()
+  await expect(add.getByPlaceholder('请输入姓名')).toHaveValue('断网用户')
+  await page.unroute('**/sys/basepatientinfo')
+  await add.locator('.add-ok').getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toHaveText('新增成功')
+  await expect(add).toBeHidden()
+})
+
+test('maintenance (416) then recovery: rename, add user and a list page work again, nothing left locked or loading', async ({ page, request }) => {
+  await openPatients(page)
+  const maintenance = '系统维护中，暂不对外提供服务！'
+
+  await fault(request, '/sys/basepatientinfo', '416')
+  await rowOf(page, '张伟').locator('.p-row__more').click()
+  await scope(page).locator('.sheet--more').getByText('修改姓名').click()
+  const rename = scope(page).locator('.sheet--name')
+  await rename.getByPlaceholder('请输入用户姓名').fill('张伟明')
+  await rename.getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toHaveText(maintenance)
+  await expect(rename).toBeVisible()
+  await expect(scope(page).locator('.app-loading')).toHaveCount(0)
+  await rename.getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toHaveText('修改成功')
+  await expect(names(page).first()).toHaveText('张伟明')
+
+  await fault(request, '/sys/basepatientinfo', '416')
+  await scope(page).getByLabel('新增用户').click()
+  const add = scope(page).locator('.sheet--add')
+  await add.getByPlaceholder('请输入姓名').fill('维护后用户')
+  await add.locator('.add-ok').getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toHaveText(maintenance)
+  await expect(add).toBeVisible()
+  await add.locator('.add-ok').getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toHaveText('新增成功')
+  await expect(names(page).first()).toHaveText('维护后用户')
+
+  // the second page answered 416: the bottom asks again and gets it
+  await fault(request, '/sys/baseserverrel/diepage', '416')
+  const pages = record(page, 'GET', '/sys/baseserverrel/diepage')
+  await scrollToBottom(page)
+  await expect(toast(page)).toHaveText(maintenance)
+  await expect(rows(page)).toHaveCount(15)
+  await expect(scope(page).locator('.page-list__foot')).toHaveCount(0)
+  await expect(scope(page).locator('.app-loading')).toHaveCount(0)
+  await expect(toast(page)).toBeHidden({ timeout: 5000 }) // the wheel below must reach the list, not the toast
+  await page.mouse.wheel(0, -400)
+  await page.waitForTimeout(300)
+  await scrollToBottom(page)
+  await expect(rows(page)).toHaveCount(30)
+  expect(pages.map((r) => new URL(r.url()).searchParams.get('page'))).toEqual(['2', '2'])
+})
+
+test('the survey whose record cannot be loaded says so, stays closable and loads on retry', async ({ page, request }) => {
+  await openPatients(page)
+  await rowOf(page, '18800003333').locator('.p-svc').first().click()
+  const menu = scope(page).locator('.svc-menu')
+  const dialog = scope(page).locator('.pre-dialog')
+  await fault(request, '/prod/svcnutritionevaluate/info/estimate', '500')
+  await menu.locator('.svc-menu__item', { hasText: '服务前调查' }).click()
+  await expect(toast(page)).toHaveText('服务器开小差了')
+  await expect(dialog.locator('.pre-dialog__error')).toContainText('调查信息加载失败')
+  await expect(dialog.getByRole('button', { name: '保存' })).toBeDisabled()
+  await shot(page, 'patientSurveyLoadFailed')
+  await dialog.getByRole('button', { name: '重新加载' }).click()
+  await expect(dialog.locator('.pre-dialog__error')).toHaveCount(0)
+  await expect(dialog.locator('.pre-dialog__row--type input')).toHaveAttribute('placeholder', '请选择')
+  await expect(dialog.getByRole('button', { name: '保存' })).toBeEnabled()
+
+  // closable while it failed
+  await fault(request, '/prod/svcnutritionevaluate/info/estimate', '500')
+  await page.mouse.click(187, 40) // the overlay above the sheet
+  await expect(dialog).toBeHidden()
+  await menu.locator('.svc-menu__item', { hasText: '服务前调查' }).click()
+  await expect(dialog.locator('.pre-dialog__error')).toBeVisible()
+  await page.mouse.click(187, 40)
+  await expect(dialog).toBeHidden()
+})
+
+test('a pasted mobile keeps its number in add user', async ({ page }) => {
+  await openPatients(page)
+  const creates = record(page, 'POST', '/sys/basepatientinfo')
+  await scope(page).getByLabel('新增用户').click()
+  const add = scope(page).locator('.sheet--add')
+  const mobile = add.getByPlaceholder('请输入手机号码')
+  await add.getByPlaceholder('请输入姓名').fill('粘贴号码')
+  for (const [pasted, kept] of [
+    ['139 1234 5678', '13912345678'],
+    ['+86 139 1234 0001', '13912340001'],
+    ['１３９ １２３４ ０００２', '13912340002'],
+  ]) {
+    await mobile.fill(pasted)
+    await expect(mobile).toHaveValue(kept)
+  }
+  await add.locator('.add-ok').getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toHaveText('新增成功')
+  expect(creates[0].postDataJSON()).toMatchObject({ mobileRecord: '13912340002' })
+})
+
+test('long server texts stay inside their boxes: row, service menu, transfer sheet', async ({ page }) => {
+  const LONG_NAME = '欧阳'.repeat(20)
+  const LONG_MOBILE = '139000011112222333344445555666677778888999900001111222233334444'
+  const LONG_SVC = '减重营养管理服务包'.repeat(4) + 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789'
+  const LONG_TAG = 'DiseaseNameWithoutAnyBreakOpportunity'.repeat(3)
+  const LONG_DIET = '营养师'.repeat(15) + 'Wolfeschlegelsteinhausenbergerdorff'
+  await page.route('**/sys/baseserverrel/diepage*', async (route) => {
+    const res = await route.fetch()
+    const body = await res.json()
+    const first = body.data?.list?.[0]
+    if (first) {
+      first.name = LONG_NAME
+      first.mobile = LONG_MOBILE
+      first.svcInfos = [{ ...first.svcInfos[0], svcName: LONG_SVC, diseaseName: LONG_TAG }]
+    }
+    await route.fulfill({ response: res, json: body })
+  })
+  await page.route('**/sys/basedietitianinfo/sameDept', async (route) => {
+    const res = await route.fetch()
+    const body = await res.json()
+    body.data[0].realName = LONG_DIET
+    body.data[0].title = '主任'.repeat(30)
+    await route.fulfill({ response: res, json: body })
+  })
+  await openPatients(page)
+  const width = page.viewportSize()!.width
+  const right = async (l: ReturnType<Page['locator']>) => {
+    const b = (await l.boundingBox())!
+    return b.x + b.width
+  }
+  const row = rows(page).first()
+  await expect(row.locator('.p-row__name')).toHaveText(LONG_NAME)
+  for (const part of ['.p-row__name', '.p-row__mobile', '.p-row__score', '.p-row__more', '.p-svc__name', '.p-svc__arrow']) {
+    expect(await right(row.locator(part).first()), part).toBeLessThanOrEqual(await right(row))
+  }
+  const clipped = await row.locator('.p-row__mobile').evaluate((el) => el.scrollWidth > el.clientWidth)
+  expect(clipped).toBe(true)
+  const scroller = scope(page).locator('.hst-scroll')
+  expect(await scroller.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
+  await shot(page, 'patientLongTexts')
+
+  await row.locator('.p-svc').first().click()
+  const menu = scope(page).locator('.svc-menu')
+  await expect(menu.locator('.svc-menu__title')).toHaveText(LONG_SVC)
+  await page.waitForTimeout(400)
+  const close = menu.locator('.svc-menu__close')
+  await expect(close).toBeInViewport({ ratio: 1 })
+  expect(await right(close)).toBeLessThanOrEqual(width)
+  expect(await right(menu.locator('.svc-menu__tag span'))).toBeLessThanOrEqual(await right(menu))
+  expect(await menu.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
+  await shot(page, 'patientLongSvcMenu')
+  await close.click()
+  await expect(menu).toBeHidden()
+
+  await row.locator('.p-row__more').click()
+  await scope(page).locator('.sheet--more').getByText('转接').click()
+  const sheet = scope(page).locator('.sheet--transfer')
+  const diet = sheet.locator('.diet').first()
+  await expect(diet.locator('.diet__name')).toHaveText(LONG_DIET)
+  await page.waitForTimeout(400)
+  await expect(diet.locator('.diet__check')).toBeInViewport({ ratio: 1 })
+  expect(await right(diet.locator('.diet__check'))).toBeLessThanOrEqual(width)
+  expect(await sheet.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
+  await diet.click()
+  await expect(sheet.locator('.diet.is-on .diet__check')).toBeInViewport({ ratio: 1 })
+  await shot(page, 'patientLongTransfer')
+})

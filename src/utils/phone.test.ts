@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isPhoneNumber, maskPhone } from './phone'
+import { isPhoneNumber, maskPhone, phoneDigits } from './phone'
 
 describe('isPhoneNumber', () => {
   it.each([
@@ -34,5 +34,33 @@ describe('maskPhone', () => {
     ['', ''],
   ])('"%s" → "%s"', (text, out) => {
     expect(maskPhone(text)).toBe(out)
+  })
+})
+
+describe('phoneDigits', () => {
+  it.each([
+    ['13812345678', '13812345678'],
+    ['138 1234 5678', '13812345678'],
+    ['138-1234-5678', '13812345678'],
+    ['+86 138 1234 5601', '13812345601'],
+    ['+8613812345601', '13812345601'],
+    ['8613812345601', '13812345601'],
+    ['0086 138 1234 5601', '13812345601'],
+    ['(+86) 199-1234-5678', '19912345678'],
+    ['１３８１２３４５６７８', '13812345678'],
+    ['＋８６ １３８ １２３４ ５６０１', '13812345601'],
+    // a number that merely starts with 86 keeps its start
+    ['86123', '86123'],
+    ['8612345678901', '86123456789'],
+    ['861381234560', '86138123456'],
+    // typed digit by digit
+    ['1', '1'],
+    ['861', '861'],
+    ['138123456789', '13812345678'],
+    ['tel: 138 1234 5678 (mobile)', '13812345678'],
+    ['', ''],
+    ['abc', ''],
+  ])('"%s" → "%s"', (text, out) => {
+    expect(phoneDigits(text)).toBe(out)
   })
 })

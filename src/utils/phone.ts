@@ -16,7 +16,22 @@ export function maskPhone(text: unknown): string {
   return String(text ?? '').replace(/\d{11}/, (m) => m.slice(0, 3) + '****' + m.slice(7))
 }
 
-/** What a phone field keeps of a typed or pasted text: its digits, at most eleven ("138 1234 5678" stays whole). */
+const FULL_WIDTH_DIGIT = /[\uFF10-\uFF19]/g
+/** The country code in front of a pasted mainland number: 86, +86 or 0086 (the "+" is gone with the other signs). */
+const COUNTRY_PREFIXES = ['0086', '86']
+
+/**
+ * What a phone field keeps of a typed or pasted text: its digits (full-width ones read as digits),
+ * without a leading 86 / +86 / 0086 when a whole mobile number follows it, at most eleven.
+ * "+86 138 1234 5601" → "13812345601"; "138 1234 5678" stays whole; "86…" that is not a country
+ * code keeps its start.
+ */
 export function phoneDigits(text: string): string {
-  return String(text ?? '').replace(/\D/g, '').slice(0, 11)
+  const digits = String(text ?? '')
+    .replace(FULL_WIDTH_DIGIT, (c) => String(c.charCodeAt(0) - 0xff10))
+    .replace(/\D/g, '')
+  for (const p of COUNTRY_PREFIXES) {
+    if (digits.startsWith(p) && MOBILE_RE.test(digits.slice(p.length))) return digits.slice(p.length)
+  }
+  return digits.slice(0, 11)
 }

@@ -49,6 +49,15 @@ export const lastToast = () => toasts().at(-1)
 
 let w: VueWrapper
 
+/**
+ * Loads the page and its sheets before the first test: under a full parallel run their first
+ * transform (the kit included) can take longer than one test may.
+ */
+export const PRELOAD_MS = 60_000
+export async function preloadPage(): Promise<void> {
+  await import('./patient.vue')
+}
+
 /** Opens the patient tab against a fake server holding rows; routes add or replace endpoints. */
 export async function openList(rows: Row[], routes: Record<string, unknown> = {}, pages: Record<string, unknown> = {}) {
   const srv = fakeServer({

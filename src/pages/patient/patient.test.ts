@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { goodToken, settle, type SentRequest } from '@/src/test/harness'
+import { fail, goodToken, settle, type SentRequest } from '@/src/test/harness'
 import { navigateBack, setStorageSync, showLoading, showToast } from '@/src/platform'
 import { callHook, top } from '@/src/platform/router'
 import {
-  LIST, byText, click, held, lastToast, listReply, names, no, ok, openList, people, person, rowsShown, shown, tapOverlay, type Row,
+  LIST, byText, click, held, lastToast, listReply, names, no, ok, openList, people, person, rowsShown, shown, tapOverlay, PRELOAD_MS, preloadPage, type Row,
 } from './patient.fixtures'
 
 vi.mock('@/src/platform/ui', async (orig) => {
@@ -20,6 +20,8 @@ async function open(rows: Row[], routes: Record<string, unknown> = {}, pages: Re
   w = r.w
   return r.srv
 }
+
+beforeAll(preloadPage, PRELOAD_MS)
 
 beforeEach(() => {
   setStorageSync('token', goodToken())
@@ -48,6 +50,24 @@ describe('list', () => {
     await settle()
     expect(srv.sent(LIST)[2].query.page).toBe('1')
     expect(rowsShown()).toHaveLength(15)
+  })
+
+  it.each([
+    { name: 'a text', svcInfos: '减重服务包' },
+    { name: 'an object', svcInfos: { svcId: 's1', svcName: '减重服务包' } },
+    { name: 'null', svcInfos: null },
+  ])('svcInfos that is $name draws no service lines', async ({ svcInfos }) => {
+    await open([person(1, { svcInfos })])
+    expect(rowsShown()).toHaveLength(1)
+    expect(w.findAll('.p-svc')).toHaveLength(0)
+    expect(w.find('.p-row__svcs').exists()).toBe(false)
+  })
+
+  it('a failed first load goes to the pager as a failure, told by the client', async () => {
+    const srv = await open([], { [`GET ${LIST}`]: fail() })
+    expect(srv.sent(LIST)).toHaveLength(1)
+    expect(lastToast()).toMatchObject({ title: '网络连接不可用！' })
+    expect(rowsShown()).toHaveLength(0)
   })
 
   it('shows "暂无用户~" when there are no users', async () => {
@@ -121,6 +141,21 @@ describe('search', () => {
     expect(names()).toEqual(['张伟', '王芳', '张敏'])
   })
 
+  it('a search the server cannot be reached for says so and keeps the rows and the text', async () => {
+    const srv = await open(rows)
+    srv.on(`GET ${LIST}`, fail())
+    await input().setValue('张')
+    await input().trigger('keypress', { key: 'Enter', keyCode: 13 })
+    await settle()
+    expect(lastToast()).toMatchObject({ title: '网络连接不可用！' })
+    expect(names()).toEqual(['张伟', '王芳', '张敏'])
+    expect((input().element as HTMLInputElement).value).toBe('张')
+    srv.on(`GET ${LIST}`, (req: SentRequest) => listReply(rows, req.query))
+    await input().trigger('keypress', { key: 'Enter', keyCode: 13 })
+    await settle()
+    expect(names()).toEqual(['张伟', '张敏'])
+  })
+
   it('never shows a late reply of an older search', async () => {
     const late = held(null)
     const srv = await open(rows, {
@@ -171,6 +206,28 @@ describe('filter', () => {
   })
 })
 
+describe('filter, when the list cannot be loaded', () => {
+  it('keeps the code in force and the sheet open with the choice', async () => {
+    const rows = [person(1, { code: '2' }), person(2, { code: '1' })]
+    const srv = await open(rows)
+    srv.on(`GET ${LIST}`, fail('timeout'))
+    await click('.patient__filter')
+    await click(byText('.filter-opt', '服务进行中'))
+    await click('.filter-ok .van-button')
+    expect(lastToast()).toMatchObject({ title: '网络信号差，请稍后重试' })
+    expect(shown('.sheet--filter')).toBe(true)
+    expect(w.find('.filter-opt.is-on').text()).toBe('服务进行中')
+    expect(w.find('.patient__filter').classes()).not.toContain('is-on')
+    expect(names()).toEqual(['用户1', '用户2'])
+
+    srv.on(`GET ${LIST}`, (req: SentRequest) => listReply(rows, req.query))
+    await click('.filter-ok .van-button')
+    expect(shown('.sheet--filter')).toBe(false)
+    expect(names()).toEqual(['用户1'])
+    expect(w.find('.patient__filter').classes()).toContain('is-on')
+  })
+})
+
 describe('rename and transfer', () => {
   async function openRowSheet(i = 0) {
     await click(rowsShown()[i].find('.p-row__more'))
@@ -191,6 +248,49 @@ describe('rename and transfer', () => {
     expect(lastToast()).toMatchObject(toast)
     expect(shown('.sheet--name')).toBe(!closes)
     expect(srv.sent(LIST)).toHaveLength(1 + reloads)
+  })
+
+  it.each([
+    { name: 'refused without a message', reply: no('', 500), toast: '服务器请求出错！' },
+    { name: 'refused with a code of its own', reply: no('', 7), toast: '服务器请求出错！' },
+    { name: 'unreachable', reply: fail(), toast: '网络连接不可用！' },
+    { name: 'timed out', reply: fail('timeout'), toast: '网络信号差，请稍后重试' },
+  ])('rename $name: told once, the sheet keeps the typed name', async ({ reply, toast }) => {
+    const srv = await open([person(1, { name: '张伟' })], { 'PUT /sys/basepatientinfo': reply })
+    await openRowSheet()
+    await click('.more-rename')
+    await w.find('.rename-field input').setValue('张大伟')
+    await click('.rename-ok .van-button')
+    expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual([{ title: toast, icon: 'none' }])
+    expect(shown('.sheet--name')).toBe(true)
+    expect((w.find('.rename-field input').element as HTMLInputElement).value).toBe('张大伟')
+    expect(srv.sent(LIST)).toHaveLength(1)
+    // nothing is left locked: the next tap sends again
+    srv.on('PUT /sys/basepatientinfo', ok())
+    await click('.rename-ok .van-button')
+    expect(srv.sent('/sys/basepatientinfo')).toHaveLength(2)
+    expect(lastToast()).toMatchObject({ title: '修改成功' })
+  })
+
+  it.each([
+    { sheet: 'rename', path: 'PUT /sys/basepatientinfo', open: '.more-rename', ok: '.rename-ok .van-button', sel: '.sheet--name' },
+    { sheet: 'transfer', path: 'POST /sys/baseserverrel', open: '.more-transfer', ok: '.transfer-ok .van-button', sel: '.sheet--transfer' },
+  ])('$sheet: a second tap after a fast reply, while the sheet closes, sends nothing', async ({ path, open: entry, ok: btn, sel }) => {
+    const srv = await open([person(1)], { [path]: ok() })
+    await openRowSheet()
+    await click(entry)
+    if (entry === '.more-transfer') await click(w.findAll('.diet')[0])
+    await click(btn)
+    expect(shown(sel)).toBe(false)
+    await w.find(btn).trigger('click')
+    await settle()
+    expect(srv.sent(path.split(' ')[1])).toHaveLength(1)
+    expect(lastToast()).toMatchObject({ icon: 'success' })
+  })
+
+  it('a refused dietitian lookup is told', async () => {
+    await open([person(1)], { 'GET /sys/basedietitianinfo/sameDept': no('无权查看') })
+    expect(lastToast()).toMatchObject({ title: '无权查看', icon: 'none' })
   })
 
   it.each(['', '   '])('rename with "%s" says "请输入姓名" and sends nothing', async (text) => {
@@ -318,6 +418,47 @@ describe('add user', () => {
     expect(shown('.sheet--add')).toBe(true)
     expect(inputs().map((i) => (i.element as HTMLInputElement).value)).toEqual(['王五', '40', '13912345678'])
     expect(srv.sent(LIST)).toHaveLength(1)
+  })
+
+  it.each([
+    { name: 'unreachable', reply: fail(), toast: '网络连接不可用！' },
+    { name: 'refused without a message', reply: no('', 500), toast: '服务器请求出错！' },
+  ])('a creation $name is told once and keeps the sheet with the typed values', async ({ reply, toast }) => {
+    const srv = await open([], { 'POST /sys/basepatientinfo': reply })
+    await fill({ name: '王五', age: '40', mobile: '13912345678' })
+    vi.mocked(showToast).mockClear()
+    await submit()
+    expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual([{ title: toast, icon: 'none' }])
+    expect(shown('.sheet--add')).toBe(true)
+    expect(inputs().map((i) => (i.element as HTMLInputElement).value)).toEqual(['王五', '40', '13912345678'])
+    srv.on('POST /sys/basepatientinfo', ok())
+    await submit()
+    expect(srv.sent('/sys/basepatientinfo')).toHaveLength(2)
+    expect(shown('.sheet--add')).toBe(false)
+  })
+
+  it.each([
+    { pasted: '138 1234 5678', kept: '13812345678' },
+    { pasted: '+86 138 1234 5601', kept: '13812345601' },
+    { pasted: '１３８ １２３４ ５６７８', kept: '13812345678' },
+  ])('a pasted mobile "$pasted" is kept as $kept and sent so', async ({ pasted, kept }) => {
+    const srv = await open([], { 'POST /sys/basepatientinfo': ok() })
+    await fill({ name: '王五', mobile: pasted })
+    await settle()
+    expect((inputs()[2].element as HTMLInputElement).value).toBe(kept)
+    await submit()
+    expect(srv.sent('/sys/basepatientinfo')[0].body).toMatchObject({ mobileRecord: kept })
+  })
+
+  it('a second tap after a fast reply, while the sheet closes, creates no second user', async () => {
+    const srv = await open([], { 'POST /sys/basepatientinfo': ok() })
+    await fill({ name: '王五', age: '40' })
+    await submit()
+    expect(shown('.sheet--add')).toBe(false)
+    await w.find('.add-ok .van-button').trigger('click')
+    await settle()
+    expect(srv.sent('/sys/basepatientinfo')).toHaveLength(1)
+    expect(lastToast()).toMatchObject({ title: '新增成功' })
   })
 
   it('a double tap on "确定" creates one user', async () => {

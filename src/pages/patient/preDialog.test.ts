@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { goodToken, type SentRequest } from '@/src/test/harness'
+import { fail, goodToken, type SentRequest } from '@/src/test/harness'
 import { setStorageSync, showToast } from '@/src/platform'
-import { byText, click, lastToast, no, ok, openList, person, shown, tapOverlay, type Row } from './patient.fixtures'
+import { byText, click, lastToast, no, ok, openList, person, shown, tapOverlay, toasts, PRELOAD_MS, preloadPage, type Row } from './patient.fixtures'
 
 vi.mock('@/src/platform/ui', async (orig) => {
   const real = await orig<typeof import('@/src/platform/ui')>()
@@ -44,6 +44,8 @@ async function chooseType(name: string) {
   await click('.pre-dialog__row--type .zuna-select__field')
   await click(byText('.pre-dialog__row--type .zuna-select__item', name))
 }
+
+beforeAll(preloadPage, PRELOAD_MS)
 
 beforeEach(() => {
   setStorageSync('token', goodToken())
@@ -201,5 +203,60 @@ describe('pre-service survey', () => {
     expect(w.find('.pre-dialog__save .van-button').attributes('disabled')).toBeDefined()
     await click('.pre-dialog__save .van-button')
     expect(srv.sent('/prod/svcbasefile/createFile')).toHaveLength(0)
+  })
+})
+
+describe('pre-service survey, when its record cannot be had', () => {
+  const ESTIMATE = 'GET /prod/svcnutritionevaluate/info/estimate'
+  const errorLine = () => w.find('.pre-dialog__error')
+
+  it.each([
+    { name: 'refused with a message', reply: no('查询失败'), toast: '查询失败' },
+    { name: 'refused without one', reply: no('', 500), toast: '服务器请求出错！' },
+    { name: 'unreachable', reply: fail(), toast: '网络连接不可用！' },
+    { name: 'answered without a record', reply: ok(null), toast: undefined },
+  ])('$name: told, a line in the sheet, "保存" off, a retry that loads it', async ({ reply, toast }) => {
+    const srv = await openSurvey({ [ESTIMATE]: reply, 'POST /prod/svcbasefile/createFile': ok(false) })
+    const told = toasts().filter((t) => (t as { icon?: string }).icon === 'none')
+    expect(told).toEqual(toast ? [{ title: toast, icon: 'none' }] : [])
+    expect(errorLine().text()).toContain('调查信息加载失败')
+    expect(w.find('.pre-dialog__loading').exists()).toBe(false)
+    expect(w.find('.pre-dialog__save .van-button').attributes('disabled')).toBeDefined()
+
+    srv.on(ESTIMATE, estimate({ diseaseType: 102 }))
+    await click('.pre-dialog__retry')
+    expect(srv.sent('/prod/svcnutritionevaluate/info/estimate')).toHaveLength(2)
+    expect(errorLine().exists()).toBe(false)
+    expect(labels()).toEqual(['禁食'])
+    expect(w.find('.pre-dialog__save .van-button').attributes('disabled')).toBeUndefined()
+  })
+
+  it('stays closable; the next opening asks again', async () => {
+    const srv = await openSurvey({ [ESTIMATE]: no('', 500) })
+    await tapOverlay('.pre-dialog')
+    expect(shown('.pre-dialog')).toBe(false)
+    srv.on(ESTIMATE, estimate())
+    await click('.svc-menu__item[data-code="pre"]')
+    expect(errorLine().exists()).toBe(false)
+    expect(w.find('.pre-dialog__row--type').exists()).toBe(true)
+  })
+
+  it('a save refused without a message is told and keeps the dialog', async () => {
+    await openSurvey({ [ESTIMATE]: estimate({ diseaseType: 102 }), 'POST /prod/svcbasefile/createFile': no('', 500) })
+    await click('.pre-dialog__save .van-button')
+    expect(lastToast()).toEqual({ title: '服务器请求出错！', icon: 'none' })
+    expect(shown('.pre-dialog')).toBe(true)
+  })
+
+  it('a second tap on "保存" after a fast reply, while the sheet closes, saves once', async () => {
+    const srv = await openSurvey({
+      [ESTIMATE]: estimate({ diseaseType: 102 }),
+      'POST /prod/svcbasefile/createFile': ok(false),
+      'GET /prod/svcinfo/s1': ok({ ...s1, stageEnd: 2 }),
+    })
+    await click('.pre-dialog__save .van-button')
+    expect(shown('.pre-dialog')).toBe(false)
+    await click('.pre-dialog__save .van-button')
+    expect(srv.sent('/prod/svcbasefile/createFile')).toHaveLength(1)
   })
 })

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { fail, goodToken } from '@/src/test/harness'
 import { getStorageSync, setStorageSync, showLoading, showToast } from '@/src/platform'
 import { top } from '@/src/platform/router'
-import { byText, click, held, lastToast, no, ok, openList, person, rowsShown, shown, toasts, type Row } from './patient.fixtures'
+import { byText, click, held, lastToast, no, ok, openList, person, rowsShown, shown, toasts, PRELOAD_MS, preloadPage, type Row } from './patient.fixtures'
 
 vi.mock('@/src/platform/ui', async (orig) => {
   const real = await orig<typeof import('@/src/platform/ui')>()
@@ -57,6 +57,8 @@ async function openMenu(s: Row, routes: Record<string, unknown> = {}) {
 const statusText = () => w.find('.svc-menu__status').text()
 const buttons = () => w.findAll('.svc-menu__btn').map((b) => b.text())
 const pickerShown = () => shown('.svc-picker')
+
+beforeAll(preloadPage, PRELOAD_MS)
 
 beforeEach(() => {
   setStorageSync('token', goodToken())
@@ -139,6 +141,61 @@ describe('service menu', () => {
     expect(statusText()).toBe('未开启')
     if (toast) expect(lastToast()).toMatchObject({ title: toast, icon: 'none' })
     expect(toasts().some((t) => (t as { title: string }).title === '操作成功')).toBe(false)
+  })
+
+  it.each([
+    { name: 'refused without a message', reply: no('', 500), toast: '服务器请求出错！' },
+    { name: 'unreachable', reply: fail(), toast: '网络连接不可用！' },
+  ])('a time request $name is told once; the picker stays and the next confirm sends', async ({ reply, toast }) => {
+    const srv = await openMenu(svc(STATES.new), { 'POST /prod/svcinfo/chgsvc': reply, 'GET /prod/svcinfo/s1': ok(STATES.running) })
+    await click(byText('.svc-menu__btn', '开启'))
+    vi.mocked(showToast).mockClear()
+    await click('.svc-picker .van-picker__confirm')
+    expect(toasts()).toEqual([{ title: toast, icon: 'none' }])
+    expect(pickerShown()).toBe(true)
+    srv.on('POST /prod/svcinfo/chgsvc', ok())
+    await click('.svc-picker .van-picker__confirm')
+    expect(srv.sent('/prod/svcinfo/chgsvc')).toHaveLength(2)
+    expect(pickerShown()).toBe(false)
+  })
+
+  it('a refused reload is told and leaves the menu as it was; the picker closes all the same', async () => {
+    await openMenu(svc(STATES.new), { 'POST /prod/svcinfo/chgsvc': ok(), 'GET /prod/svcinfo/s1': no('', 500) })
+    await click(byText('.svc-menu__btn', '开启'))
+    await click('.svc-picker .van-picker__confirm')
+    expect(lastToast()).toEqual({ title: '服务器请求出错！', icon: 'none' })
+    expect(pickerShown()).toBe(false)
+    expect(statusText()).toBe('未开启')
+  })
+
+  it('a second confirm after a fast reply, while the picker closes, sends nothing', async () => {
+    const srv = await openMenu(svc(STATES.new), { 'POST /prod/svcinfo/chgsvc': ok(), 'GET /prod/svcinfo/s1': ok(STATES.running) })
+    await click(byText('.svc-menu__btn', '开启'))
+    await click('.svc-picker .van-picker__confirm')
+    expect(pickerShown()).toBe(false)
+    await click('.svc-picker .van-picker__confirm')
+    expect(srv.sent('/prod/svcinfo/chgsvc')).toHaveLength(1)
+    expect(lastToast()).toMatchObject({ title: '操作成功' })
+  })
+
+  it('a reload that lands after another service was opened leaves that service alone', async () => {
+    const reload = held(ok({ ...STATES.running, stageEnd: 2 }))
+    const r = await openList([person(1, { svcInfos: [svc(STATES.new), svc({ ...STATES.new, svcId: 's2', svcName: '控糖服务包' })] })], {
+      'POST /prod/svcinfo/chgsvc': ok(),
+      'GET /prod/svcinfo/s1': reload.reply,
+    }, STUB_PAGES)
+    w = r.w
+    await click(w.findAll('.p-svc')[0])
+    await click(byText('.svc-menu__btn', '开启'))
+    await click('.svc-picker .van-picker__confirm')
+    await click('.svc-picker .van-picker__cancel')
+    await click('.svc-menu__close')
+    await click(w.findAll('.p-svc')[1])
+    reload.release()
+    await click('.svc-menu__title')
+    expect(w.find('.svc-menu__title').text()).toBe('控糖服务包')
+    expect(statusText()).toBe('未开启')
+    expect(w.findAll('.p-svc__tag').map((t) => t.text())).toEqual(['待服务', '待服务'])
   })
 
   it('a cancelled picker sends nothing', async () => {
