@@ -105,7 +105,7 @@ describe('usePager: rules', () => {
     })
     const spy = vi.spyOn(console, 'error').mockImplementation(() => {})
     const pager = usePager({ request, onError })
-    await expect(pager.refresh()).resolves.toBeUndefined()
+    await expect(pager.refresh()).resolves.toBe(false)
     expect(pager.state.value).toBe('error')
     await expect(pager.nextPage()).resolves.toBeUndefined()
     expect(pager.page.value).toBe(1)

@@ -39,12 +39,12 @@ export interface Pager<T> {
   nomore: ComputedRef<boolean>
   /** an answered list that is empty: the place for an empty state */
   empty: ComputedRef<boolean>
-  /** page 1 again; never rejects */
-  refresh: () => Promise<void>
+  /** page 1 again; true when the server answered it (an overtaken load counts as not); never rejects */
+  refresh: () => Promise<boolean>
   /** the next page, unless a request runs or the list is done; never rejects */
   nextPage: () => Promise<void>
-  /** asks for the page `page` */
-  query: () => Promise<void>
+  /** asks for the page `page`; true when the server answered it */
+  query: () => Promise<boolean>
 }
 
 export function usePager<T>(opts: PagerOptions<T>): Pager<T> {
@@ -80,10 +80,10 @@ export function usePager<T>(opts: PagerOptions<T>): Pager<T> {
     }
   }
 
-  async function query(): Promise<void> {
+  async function query(): Promise<boolean> {
     if (nomore.value && page.value > 1) {
       page.value -= 1
-      return
+      return false
     }
     const current = newest.begin()
     const asked = page.value
@@ -95,16 +95,16 @@ export function usePager<T>(opts: PagerOptions<T>): Pager<T> {
       reply = await opts.request({ page: asked, limit: toValue(opts.limit) ?? 15 })
     } catch (e) {
       // any rejection, also one the HTTP client has already told the user about
-      if (!current()) return
+      if (!current()) return false
       running.value = false
       fail(e)
-      return
+      return false
     }
-    if (!current()) return
+    if (!current()) return false
     running.value = false
     if (!isOk(reply)) {
       fail(reply)
-      return
+      return false
     }
     answered.value = true
     const data = reply.data
@@ -118,11 +118,12 @@ export function usePager<T>(opts: PagerOptions<T>): Pager<T> {
       list.value = []
     }
     opts.onPage?.(data)
+    return true
   }
 
-  async function refresh(): Promise<void> {
+  async function refresh(): Promise<boolean> {
     page.value = 1
-    await query()
+    return query()
   }
 
   async function nextPage(): Promise<void> {

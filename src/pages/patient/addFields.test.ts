@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { addFormOptions, emptyAddForm, newPatientBody, type AddForm } from './addFields'
+import { emptyAddForm, newPatientBody, type AddForm } from './addFields'
+import { makeFormOptions } from './patientOpts'
 
 const NOW = new Date(2025, 4, 20)
 const form = (f: Partial<AddForm>): AddForm => ({ ...emptyAddForm(), ...f })
@@ -17,10 +18,10 @@ describe('newPatientBody', () => {
   })
 })
 
-describe('addFormOptions', () => {
+describe('the add-user form', () => {
   it('lets the mobile field take a pasted text whole; the other items are as made', () => {
-    const items = addFormOptions()
-    const mobile = items.find((i) => i.key === 'mobileRecord')!
+    const items = makeFormOptions()
+    const mobile = items.find((i) => i.key === 'mobileRecord') as { props: Record<string, unknown> }
     expect(mobile.props).toMatchObject({ type: 'tel', placeholder: '请输入手机号码' })
     expect(mobile.props).not.toHaveProperty('maxlength')
     expect(items.map((i) => i.key)).toEqual(['name', 'gender', 'age', 'mobileRecord'])

@@ -35,7 +35,9 @@ export function makeFormOptions(): FormSchema<AddUserForm> {
     { label: '性别', component: 'radio', key: 'gender', options: genderOpts },
     // a numeric keypad, but whatever is typed or pasted is checked on "确定"
     { label: '年龄', component: 'input', key: 'age', props: { placeholder: '请输入年龄', type: 'text', inputmode: 'numeric', maxlength: 3, inputAlign: 'right' } },
-    { label: '手机号码', component: 'input', key: 'mobileRecord', props: { placeholder: '请输入手机号码', type: 'digit', maxlength: 11, inputAlign: 'right' } },
+    // a pasted number arrives whole (no cut at 11 before the spaces go, full-width digits kept);
+    // the page keeps its digits as it is typed
+    { label: '手机号码', component: 'input', key: 'mobileRecord', props: { placeholder: '请输入手机号码', type: 'tel', inputAlign: 'right' } },
   ]
 }
 

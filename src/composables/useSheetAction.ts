@@ -2,7 +2,7 @@
 // to close its action is done, so a tap that reaches it while it slides away (after a fast reply)
 // sends nothing.
 import type { Ref } from 'vue'
-import { useOneAtATime, type OneAtATime } from '@/src/composables/useOneAtATime'
+import { useOneAtATime, type OneAtATime } from './useOneAtATime'
 
 export function useSheetAction(show: Readonly<Ref<boolean>>): OneAtATime {
   const one = useOneAtATime()

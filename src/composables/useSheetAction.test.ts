@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ref } from 'vue'
-import { useSheetAction } from './sheetAction'
+import { useSheetAction } from './useSheetAction'
 
 describe('useSheetAction', () => {
   it('runs while the sheet is open, one at a time', async () => {
