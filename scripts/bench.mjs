@@ -327,34 +327,49 @@ function syntheticPage(real, page, limit, total) {
   return { ...real, data: { ...real.data, list, total } }
 }
 
-async function patientSession(appOrigin, session, mode, real, rowSel) {
-  const seed = signedInScript(session)
-  const { context, page, cdp } = await newPage({ initScripts: [seed] })
+const SYNTHETIC_TOTAL = 400
+const PAGE_ROWS = 15
+
+/**
+ * A signed-in dietitian on the home page with the list routed: 'server' passes it on to the
+ * stand-in, 'memory' answers it from `real` (synthetic rows past the first page).
+ * Gives the page and a count of the list pages asked for.
+ */
+async function listSession(appOrigin, session, mode, real) {
+  const { context, page, cdp } = await newPage({ initScripts: [signedInScript(session)] })
   await cdp.send('Performance.enable')
   const hits = new Map()
-  const total = 330
+  const asked = { pages: 0 }
   const handler = async (route) => {
     const u = new URL(route.request().url())
     hits.set(u.pathname, (hits.get(u.pathname) ?? 0) + 1)
-    if (mode === 'server') return route.continue()
     const pg = Number(u.searchParams.get('page') || 1)
-    const limit = Number(u.searchParams.get('limit') || 15)
+    asked.pages = Math.max(asked.pages, pg)
+    if (mode === 'server') return route.continue()
+    const limit = Number(u.searchParams.get('limit') || PAGE_ROWS)
     const origin = route.request().headers().origin || appOrigin
-    return route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': origin }, body: JSON.stringify(syntheticPage(real, pg, limit, total)) })
+    return route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': origin }, body: JSON.stringify(syntheticPage(real, pg, limit, SYNTHETIC_TOTAL)) })
   }
   // both modes route the list, so both pay the same interception cost
   await page.route((u) => u.origin === MOCK && LIST_PATHS.includes(u.pathname), handler)
+  await page.goto(appOrigin + '/', { waitUntil: 'commit' })
+  await page.locator('.hst-tabbar .hst-tab', { hasText: '用户' }).waitFor({ state: 'visible', timeout: 60_000 })
+  await page.waitForLoadState('networkidle')
+  await sleep(300)
+  const routeNow = await page.evaluate(() => location.hash)
+  if (!routeNow.includes('/home/home')) throw new Error('not on home before the tap: ' + routeNow)
+  return { context, page, cdp, hits, asked }
+}
+
+const SECOND_TAPS = 3
+
+/** The first tap on "用户" (tap → 15 rows); with the stand-in, then the same tap again after "首页". */
+async function firstTapSession(appOrigin, session, mode, real, rowSel) {
+  const { context, page, hits } = await listSession(appOrigin, session, mode, real)
   const rowsIn = `.hst-page[data-route="${PATIENT_ROUTE}"] ${rowSel}`
   try {
-    await page.goto(appOrigin + '/', { waitUntil: 'commit' })
-    const tab = page.locator('.hst-tabbar .hst-tab', { hasText: '用户' })
-    await tab.waitFor({ state: 'visible', timeout: 60_000 })
-    await page.waitForLoadState('networkidle')
-    await sleep(300)
-    const routeNow = await page.evaluate(() => location.hash)
-    if (!routeNow.includes('/home/home')) throw new Error('not on home before the tap: ' + routeNow)
-    const drawn = page.evaluate(({ sel, n }) => window.__benchWhen(() => document.querySelectorAll(sel).length >= n), { sel: rowsIn, n: 15 })
-    await tab.click()
+    const drawn = page.evaluate(({ sel, n }) => window.__benchWhen(() => document.querySelectorAll(sel).length >= n), { sel: rowsIn, n: PAGE_ROWS })
+    await page.locator('.hst-tabbar .hst-tab', { hasText: '用户' }).click()
     const tDrawn = await drawn
     const tTap = await page.evaluate(() => window.__bench.marks.tap)
     const out = { firstRowsMs: tDrawn - tTap, hits: Object.fromEntries(hits) }
@@ -366,57 +381,80 @@ async function patientSession(appOrigin, session, mode, real, rowSel) {
     }, { t0: tTap, route: PATIENT_ROUTE, paths: LIST_PATHS })
     out.steps.rowsDrawn = Math.round(tDrawn - tTap)
     out.tapAssets = (await page.evaluate((t0) => performance.getEntriesByType('resource').filter((e) => e.startTime >= t0 && /\.(m?js|css)$/.test(new URL(e.name).pathname)).map((e) => new URL(e.name).pathname), tTap))
-    if (mode === 'server') {
-      // the same tap once more, after going back to the home tab: the page is alive by then
+    if (mode !== 'server') return out
+    // the same tap again, after going back to the home tab: the page is alive by then
+    const again = []
+    for (let i = 0; i < SECOND_TAPS; i++) {
       await sleep(300)
       await tapAndWait(page, '首页', (route) => window.__benchVisible(document.querySelector(`.hst-page[data-route="${route}"]`)), HOME_ROUTE)
       await sleep(300)
-      out.secondTapMs = await tapAndWait(page, '用户', (sel) => {
+      again.push(await tapAndWait(page, '用户', (sel) => {
         const rows = document.querySelectorAll(sel)
         return rows.length >= 15 && window.__benchVisible(rows[0])
-      }, rowsIn)
-      return out
+      }, rowsIn))
     }
-    // appending: scroll the page to its bottom; the rows grow by one page
-    const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]))
-    const append = async (n) => {
-      // a finger passes through the rows above the bottom first; the frame fires reach-bottom on
-      // the way into the last 50 px, so the jump to the bottom starts from outside them
-      await page.evaluate(async ({ sel, n, route }) => {
-        const sc = document.querySelector(`.hst-page[data-route="${route}"] .hst-scroll`)
-        const have = document.querySelectorAll(sel).length
-        if (have < n) throw new Error(`only ${have} rows, wanted ${n}`)
-        const above = Math.max(0, sc.scrollHeight - sc.clientHeight - 400)
-        if (sc.scrollTop === above) return
-        const s = new Promise((r) => sc.addEventListener('scroll', () => requestAnimationFrame(() => r()), { once: true }))
-        sc.scrollTop = above
-        await s
-      }, { sel: rowsIn, n, route: PATIENT_ROUTE })
-      const m0 = await metrics()
-      const r = await page.evaluate(async ({ sel, route }) => {
-        const sc = document.querySelector(`.hst-page[data-route="${route}"] .hst-scroll`)
-        const have = document.querySelectorAll(sel).length
-        const done = window.__benchWhen(() => document.querySelectorAll(sel).length > have)
-        const t0 = performance.now()
-        sc.scrollTop = sc.scrollHeight
-        const t1 = await done
-        return { ms: t1 - t0, rows: document.querySelectorAll(sel).length, nodes: document.getElementsByTagName('*').length }
-      }, { sel: rowsIn, route: PATIENT_ROUTE })
-      const m1 = await metrics()
-      // main-thread time in ms (throttled), from the browser's own counters
-      const d = (k) => Math.round((m1[k] - m0[k]) * 1000 * 10) / 10
-      return { ...r, layoutMs: d('LayoutDuration'), styleMs: d('RecalcStyleDuration'), taskMs: d('TaskDuration') }
-    }
-    await sleep(200)
-    out.appendAt15 = await append(15)
-    let rows = out.appendAt15.rows
-    while (rows < 300) {
-      await sleep(50)
-      rows = (await append(rows)).rows
-    }
-    await sleep(300)
-    out.appendAt300 = await append(300)
+    out.secondTapMs = median(again)
     return out
+  } finally {
+    await context.close()
+  }
+}
+
+const APPENDS = 3
+
+/**
+ * Appending a page by scrolling to the bottom, APPENDS times: 'near' from row 15, 'far' from
+ * row 300 (the list filled to there at full speed first). Answered from memory.
+ */
+async function appendSession(appOrigin, session, real, rowSel, where) {
+  const { context, page, cdp, asked } = await listSession(appOrigin, session, 'memory', real)
+  const rowsIn = `.hst-page[data-route="${PATIENT_ROUTE}"] ${rowSel}`
+  const loaded = () => Math.min(SYNTHETIC_TOTAL, asked.pages * PAGE_ROWS)
+  const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]))
+  // one page more: scroll to the bottom; done at the frame after a new last row is drawn
+  const append = async () => {
+    // a finger passes through the rows above the bottom first; the frame fires reach-bottom on
+    // the way into the last 50 px, so the jump to the bottom starts from outside them
+    await page.evaluate(async ({ route }) => {
+      const sc = document.querySelector(`.hst-page[data-route="${route}"] .hst-scroll`)
+      const above = Math.max(0, sc.scrollHeight - sc.clientHeight - 400)
+      if (sc.scrollTop === above) return
+      const s = new Promise((r) => sc.addEventListener('scroll', () => requestAnimationFrame(() => r()), { once: true }))
+      sc.scrollTop = above
+      await s
+    }, { route: PATIENT_ROUTE })
+    const m0 = await metrics()
+    const r = await page.evaluate(async ({ sel, route }) => {
+      const sc = document.querySelector(`.hst-page[data-route="${route}"] .hst-scroll`)
+      const last = () => [...document.querySelectorAll(`${sel} .p-row__name`)].at(-1)?.textContent
+      const had = last()
+      const done = window.__benchWhen(() => last() !== had)
+      const t0 = performance.now()
+      sc.scrollTop = sc.scrollHeight
+      const t1 = await done
+      return { ms: t1 - t0, drawn: document.querySelectorAll(sel).length, nodes: document.getElementsByTagName('*').length }
+    }, { sel: rowsIn, route: PATIENT_ROUTE })
+    const m1 = await metrics()
+    // main-thread time in ms (throttled), from the browser's own counters
+    const d = (k) => Math.round((m1[k] - m0[k]) * 1000 * 10) / 10
+    return { ...r, rows: loaded(), layoutMs: d('LayoutDuration'), styleMs: d('RecalcStyleDuration'), taskMs: d('TaskDuration') }
+  }
+  try {
+    await page.locator('.hst-tabbar .hst-tab', { hasText: '用户' }).click()
+    await page.evaluate(({ sel, n }) => window.__benchWhen(() => document.querySelectorAll(sel).length >= n), { sel: rowsIn, n: PAGE_ROWS })
+    if (where === 'far') {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+      while (loaded() < 300) await append()
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
+    }
+    const from = loaded()
+    const runs = []
+    for (let i = 0; i < APPENDS; i++) {
+      await sleep(300)
+      runs.push(await append())
+    }
+    const mid = (k) => median(runs.map((x) => x[k]))
+    return { from, ms: mid('ms'), layoutMs: mid('layoutMs'), styleMs: mid('styleMs'), taskMs: mid('taskMs'), rows: runs.at(-1).rows, drawn: runs.at(-1).drawn, nodes: runs.at(-1).nodes, runsMs: runs.map((x) => r1(x.ms)) }
   } finally {
     await context.close()
   }
@@ -456,14 +494,22 @@ async function patientRoad(appOrigin) {
   for (const p of LIST_PATHS) real[p] = await realListReply(session, p)
   // the page's own list endpoint is found from the first run's requests
   let used = null
-  const { results, ratios } = await inPairs('patient', async () => {
-    const s = await patientSession(appOrigin, session, 'server', null, rowSel)
-    used ??= Object.keys(s.hits)[0] ?? LIST_PATHS[0]
-    const m = await patientSession(appOrigin, session, 'memory', real[used], rowSel)
-    return { server: s, memory: m, ratios: { firstRows: s.firstRowsMs / m.firstRowsMs, append: m.appendAt300.ms / m.appendAt15.ms, secondTap: s.firstRowsMs / s.secondTapMs } }
-  }, { firstRows: TARGET.firstRows, append: TARGET.append, secondTap: TARGET.secondTap })
-  const server = results.map((r) => r.server)
-  const memory = results.map((r) => r.memory)
+  const first = await inPairs('patient first tap', async () => {
+    const sv = await firstTapSession(appOrigin, session, 'server', null, rowSel)
+    used ??= Object.keys(sv.hits)[0] ?? LIST_PATHS[0]
+    const mem = await firstTapSession(appOrigin, session, 'memory', real[used], rowSel)
+    return { server: sv, memory: mem, ratios: { firstRows: sv.firstRowsMs / mem.firstRowsMs, secondTap: sv.firstRowsMs / sv.secondTapMs } }
+  }, { firstRows: TARGET.firstRows, secondTap: TARGET.secondTap })
+  const app = await inPairs('patient append', async () => {
+    const near = await appendSession(appOrigin, session, real[used], rowSel, 'near')
+    const far = await appendSession(appOrigin, session, real[used], rowSel, 'far')
+    return { near, far, ratios: { append: far.ms / near.ms } }
+  }, { append: TARGET.append })
+  const server = first.results.map((r) => r.server)
+  const memory = first.results.map((r) => r.memory)
+  const near = app.results.map((r) => r.near)
+  const far = app.results.map((r) => r.far)
+  const ratios = { ...first.ratios, ...app.ratios }
   const res = {
     rowSelector: rowSel,
     listEndpoint: Object.keys(server[0].hits),
@@ -478,15 +524,19 @@ async function patientRoad(appOrigin) {
       stepsMemory: steps(memory.map((r) => r.steps)),
     },
     append: {
-      at15Ms: r1(median(memory.map((r) => r.appendAt15.ms))),
-      at300Ms: r1(median(memory.map((r) => r.appendAt300.ms))),
-      at15RunsMs: memory.map((r) => r1(r.appendAt15.ms)),
-      at300RunsMs: memory.map((r) => r1(r.appendAt300.ms)),
-      rowsAfter: memory[0].appendAt300.rows,
-      // main-thread time spent in each kind of work during the append (medians, throttled ms)
-      at15Work: workOf(memory.map((r) => r.appendAt15)),
-      at300Work: workOf(memory.map((r) => r.appendAt300)),
-      domNodesAt300: memory[0].appendAt300.nodes,
+      // each session's median of its appends, from row `from`
+      nearFrom: near[0].from,
+      farFrom: far[0].from,
+      at15Ms: r1(median(near.map((r) => r.ms))),
+      at300Ms: r1(median(far.map((r) => r.ms))),
+      at15RunsMs: near.map((r) => r1(r.ms)),
+      at300RunsMs: far.map((r) => r1(r.ms)),
+      rowsAfter: far[0].rows,
+      // main-thread time spent in each kind of work during an append (medians, throttled ms)
+      at15Work: workOf(near),
+      at300Work: workOf(far),
+      domNodesAt300: far[0].nodes,
+      rowsDrawnAt300: far[0].drawn,
     },
     // the first tap on "用户" (as above, stand-in server) against a tap after going back to "首页"
     tabs: {
@@ -514,20 +564,24 @@ async function longSession(appOrigin, session, users, rowSel) {
     await tab.click()
     const fill = await page.evaluate(async ({ sel, route, users }) => {
       await window.__benchWhen(() => document.querySelectorAll(sel).length >= Math.min(15, users), 60_000)
-      const sc = document.querySelector(`.hst-page[data-route="${route}"] .hst-scroll`)
+      const pg = document.querySelector(`.hst-page[data-route="${route}"]`)
+      const sc = pg.querySelector('.hst-scroll')
       const frame = () => new Promise((r) => requestAnimationFrame(() => r()))
-      const count = () => document.querySelectorAll(sel).length
-      for (let have = count(), tries = 0; have < users; tries++) {
-        if (tries > 200) throw new Error(`the list stopped at ${have} rows`)
-        // into the last rows from above, as a finger does; rows drawn on the way may move the bottom
+      // the rows near the screen may be all that is drawn: the pager's foot tells the end
+      const end = () => pg.querySelector('.page-list__foot')?.textContent?.includes('没有更多')
+      const last = () => [...pg.querySelectorAll(`${sel} .p-row__name`)].at(-1)?.textContent
+      for (let had = last(), tries = 0; !end(); tries++) {
+        if (tries > 200) throw new Error(`the list stopped at ${had}`)
+        // into the last rows from above, as a finger does
         sc.scrollTop = Math.max(0, sc.scrollHeight - sc.clientHeight - 400)
         await frame()
         sc.scrollTop = sc.scrollHeight
-        const more = await window.__benchWhen(() => count() > have, 1000).then(() => true, () => false)
-        if (more) [have, tries] = [count(), 0]
+        const more = await window.__benchWhen(() => last() !== had || end(), 1000).then(() => true, () => false)
+        if (more) [had, tries] = [last(), 0]
       }
       sc.scrollTop = 0
-      return { rows: document.querySelectorAll(sel).length, scrollHeight: sc.scrollHeight, clientHeight: sc.clientHeight, nodes: document.getElementsByTagName('*').length }
+      await frame()
+      return { rows: users, lastRow: last(), drawn: document.querySelectorAll(sel).length, scrollHeight: sc.scrollHeight, clientHeight: sc.clientHeight, nodes: document.getElementsByTagName('*').length }
     }, { sel: rowsIn, route: PATIENT_ROUTE, users })
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
     await sleep(500)
@@ -582,7 +636,7 @@ async function longRoad(appOrigin) {
   }, { scroll: TARGET.scroll, sheet: null })
   const side = (k) => {
     const xs = results.map((r) => r[k])
-    return { rows: xs[0].rows, elements: xs[0].nodes, scrollHeight: xs[0].scrollHeight, span: xs[0].span, p95Ms: r1(median(xs.map((x) => x.p95))), frameMedianMs: r1(median(xs.map((x) => x.frameMedian))), p95RunsMs: xs.map((x) => r1(x.p95)), work: workOf(xs.map((x) => x.work)), sheetMs: r1(median(xs.map((x) => x.sheetMs))), sheetRunsMs: xs.map((x) => r1(x.sheetMs)) }
+    return { rows: xs[0].rows, drawn: xs[0].drawn, elements: xs[0].nodes, scrollHeight: xs[0].scrollHeight, span: xs[0].span, p95Ms: r1(median(xs.map((x) => x.p95))), frameMedianMs: r1(median(xs.map((x) => x.frameMedian))), p95RunsMs: xs.map((x) => r1(x.p95)), work: workOf(xs.map((x) => x.work)), sheetMs: r1(median(xs.map((x) => x.sheetMs))), sheetRunsMs: xs.map((x) => r1(x.sheetMs)) }
   }
   return { scroll: SCROLL, short: side('short'), long: side('long'), ratios }
 }
@@ -614,32 +668,32 @@ function printPatient(p) {
     console.log(`\nPatient list road: ${p.waiting}`)
     return
   }
-  console.log(`\nPatient list road (dietitian, tab "用户"; rows "${p.rowSelector}"; list ${p.listEndpoint.join(', ')}), ${p.ratios.firstRows.pairs} pairs, CPU ${CPU_RATE}x\n`)
+  console.log(`\nPatient list road (dietitian, tab "用户"; rows "${p.rowSelector}"; list ${p.listEndpoint.join(', ')}), ${p.ratios.firstRows.pairs} pairs of first taps, ${p.ratios.append.pairs} of append sessions, CPU ${CPU_RATE}x\n`)
   console.log(table([
     ['', 'median', 'runs'],
     ['tap → 15 rows, stand-in server (first tap)', `${p.firstRows.serverMs} ms`, p.firstRows.serverRunsMs.join(', ')],
     ['tap → 15 rows, answered from memory', `${p.firstRows.memoryMs} ms`, p.firstRows.memoryRunsMs.join(', ')],
-    ['second tap, after going back to 首页', `${p.tabs.secondMs} ms`, p.tabs.secondRunsMs.join(', ')],
-    ['append a page at row 15', `${p.append.at15Ms} ms`, p.append.at15RunsMs.join(', ')],
-    ['append a page at row 300', `${p.append.at300Ms} ms`, p.append.at300RunsMs.join(', ')],
+    [`second tap, after going back to 首页 (median of ${SECOND_TAPS})`, `${p.tabs.secondMs} ms`, p.tabs.secondRunsMs.join(', ')],
+    [`append a page from row ${p.append.nearFrom} (${APPENDS} a session)`, `${p.append.at15Ms} ms`, p.append.at15RunsMs.join(', ')],
+    [`append a page from row ${p.append.farFrom} (${APPENDS} a session)`, `${p.append.at300Ms} ms`, p.append.at300RunsMs.join(', ')],
   ]))
   console.log(`first rows, server / memory:   ${fmtRatio(p.ratios.firstRows)}`)
-  console.log(`append, row 300 / row 15:      ${fmtRatio(p.ratios.append)}`)
+  console.log(`append, row ${p.append.farFrom} / row ${p.append.nearFrom}:      ${fmtRatio(p.ratios.append)}`)
   console.log(`tab "用户", first / second tap: ${fmtRatio(p.ratios.secondTap)}`)
   const st = (x) => `page drawn ${x.pageDrawn}, list asked ${x.listAsked}, answered ${x.listAnswered}, rows drawn ${x.rowsDrawn}`
   console.log(`after the tap (ms), stand-in: ${st(p.firstRows.stepsServer)}`)
   console.log(`after the tap (ms), memory:   ${st(p.firstRows.stepsMemory)}`)
   const w = (x) => `busy ${x.busy} ms, of which style ${x.style}, layout ${x.layout}`
   console.log(`main thread while appending at row 15: ${w(p.append.at15Work)}`)
-  console.log(`main thread while appending at row 300: ${w(p.append.at300Work)} (${p.append.domNodesAt300} elements)`)
+  console.log(`main thread while appending at row 300: ${w(p.append.at300Work)} (${p.append.domNodesAt300} elements, ${p.append.rowsDrawnAt300} rows drawn)`)
   console.log(`files loaded on the tap: ${p.firstRows.chunksOnTap.join(' ') || '(none)'}`)
 }
 
 function printLong(l) {
   console.log(`\nLong list (bench dietitians, tab "用户", every row loaded; ${l.scroll.frames} frames scrolling ${l.scroll.stepPx} px a frame over the top ${l.short.span} px), ${l.ratios.scroll.pairs} pairs, CPU ${CPU_RATE}x\n`)
   console.log(table([
-    ['', 'rows', 'elements', 'frame p95', 'frame median', 'p95 runs', 'row sheet open', 'sheet runs'],
-    ...[l.short, l.long].map((x) => [`${x.rows} users`, x.rows, x.elements, `${x.p95Ms} ms`, `${x.frameMedianMs} ms`, x.p95RunsMs.join(', '), `${x.sheetMs} ms`, x.sheetRunsMs.join(', ')]),
+    ['', 'rows drawn', 'elements', 'frame p95', 'frame median', 'p95 runs', 'row sheet open', 'sheet runs'],
+    ...[l.short, l.long].map((x) => [`${x.rows} users`, x.drawn, x.elements, `${x.p95Ms} ms`, `${x.frameMedianMs} ms`, x.p95RunsMs.join(', '), `${x.sheetMs} ms`, x.sheetRunsMs.join(', ')]),
   ]))
   for (const x of [l.short, l.long]) console.log(`main thread per frame while scrolling ${x.rows} rows: busy ${x.work.busy} ms, of which style ${x.work.style}, layout ${x.work.layout}`)
   console.log(`scroll frame p95, ${LONG.long} / ${LONG.short} rows: ${fmtRatio(l.ratios.scroll)}`)
