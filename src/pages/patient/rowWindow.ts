@@ -76,30 +76,32 @@ export function useRowWindow<T>(rows: Ref<T[]>, key: (row: T) => string, list: R
     if (next.start !== was.start || next.end !== was.end || next.before !== was.before || next.after !== was.after) span.value = next
   }
 
-  /** Reads the drawn rows' heights (with their gap below) and places the window again. */
+  /** Reads the drawn rows' heights (with their gap below); when one changed, places the window again. */
   function measure(): void {
     const el = list.value
     if (!on.value || !el || !page?.scroller?.clientHeight) return
     const drawn = [...el.children].filter((c) => !(c as HTMLElement).dataset.gap) as HTMLElement[]
     const { start } = span.value
-    let fresh = false
+    let changed = false
     drawn.forEach((c, i) => {
       const row = rows.value[start + i]
-      if (row === undefined || heights.has(key(row))) return
+      if (row === undefined || !c.offsetHeight) return
       gap ??= parseFloat(getComputedStyle(c).marginBottom) || 0
-      if (!c.offsetHeight) return
-      heights.set(key(row), c.offsetHeight + gap)
-      fresh = true
+      const k = key(row)
+      const h = c.offsetHeight + gap
+      if (heights.get(k) === h) return
+      heights.set(k, h)
+      changed = true
     })
-    if (fresh) place()
+    if (changed) place()
   }
 
   onPageScroll(() => {
     if (on.value) place()
   })
   watch(() => rows.value, place, { immediate: true })
-  // a new span draws other rows: their heights are known after the draw
-  watch(span, () => void nextTick(measure), { flush: 'post' })
+  // other rows drawn, or the same rows with new content: their heights are known after the draw
+  watch([span, () => rows.value], () => void nextTick(measure), { flush: 'post' })
   onMounted(() => void nextTick(measure))
 
   const shown = computed(() => (on.value ? rows.value.slice(span.value.start, span.value.end) : rows.value))
