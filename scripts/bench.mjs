@@ -23,6 +23,8 @@ const MIN_PAIRS = Number(process.env.BENCH_MIN_PAIRS || process.env.BENCH_RUNS |
 const MAX_PAIRS = Math.max(MIN_PAIRS, Number(process.env.BENCH_MAX_PAIRS || 31))
 // a median is steady when its standard error is this share of it: two runs then agree within 10%
 const STEADY = Number(process.env.BENCH_STEADY || 0.03)
+// and no road adds pairs past this many seconds
+const ROAD_SECONDS = Number(process.env.BENCH_ROAD_SECONDS || 300)
 const CPU_RATE = 4
 const LOGIN_ROUTE = '/src/pages/phoneLogin/phoneLogin'
 const HOME_ROUTE = 'src/pages/home/home'
@@ -209,19 +211,29 @@ function ratioOf(xs, target) {
 
 /**
  * Runs `pair(i)` (side A, then side B) until every ratio it returns has a steady median:
- * at least MIN_PAIRS, at most MAX_PAIRS. Returns the pairs' results and the ratios.
+ * at least MIN_PAIRS, at most MAX_PAIRS or ROAD_SECONDS. Returns the pairs' results and the ratios.
  */
 async function inPairs(label, pair, targets) {
   const results = []
+  const until = Date.now() + ROAD_SECONDS * 1000
   const ratios = () => Object.fromEntries(Object.keys(targets).map((k) => [k, ratioOf(results.map((r) => r.ratios[k]), targets[k])]))
   for (let i = 0; i < MAX_PAIRS; i++) {
     results.push(await pair(i))
     const now = ratios()
     log(`${label} pair ${i + 1}: ${Object.entries(results[i].ratios).map(([k, v]) => `${k} ${r2(v)}x`).join(', ')}  (medians ${Object.entries(now).map(([k, v]) => `${k} ${v.median}x ±${Math.round(v.relSe * 100)}%`).join(', ')})`)
-    if (i + 1 >= MIN_PAIRS && Object.values(now).every((r) => r.target == null || r.relSe <= STEADY)) break
+    if (i + 1 < MIN_PAIRS) continue
+    if (Object.values(now).every((r) => r.target == null || r.relSe <= STEADY)) break
+    if (Date.now() > until) {
+      log(`${label}: ${ROAD_SECONDS} s spent; stopping at ${i + 1} pairs`)
+      break
+    }
   }
   return { results, ratios: ratios() }
 }
+// Each side of a pair is the fastest of BEST_OF tries (A, B, A, B…): other work on the machine
+// only ever adds time, so the fastest try is the one it touched least.
+const BEST_OF = Number(process.env.BENCH_BEST_OF || 2)
+const fastest = (xs, k = 'ms') => xs.reduce((a, b) => (b[k] < a[k] ? b : a))
 const fmtRatio = (r) => `${r.median}x (IQR ${r.q1}–${r.q3}, range ${r.min}–${r.max}, ${r.pairs} pairs; ${r.target == null ? 'no target' : `≤${r.target} ${r.met ? 'met' : 'MISSED'}`})`
 
 // ---------- step 2: the sign-in road ----------
@@ -271,10 +283,15 @@ function sourceOf(manifest, file) {
 
 async function signInRoad(appOrigin, bareOrigin) {
   const { results, ratios } = await inPairs('sign-in', async () => {
-    await resetMock()
-    const app = await coldStart(appOrigin, APP_DIST, { android: true })
-    const bare = await coldStart(bareOrigin, BARE_DIST, { android: false })
-    return { app, bare, ratios: { coldStart: app.ms / bare.ms } }
+    const app = []
+    const bare = []
+    for (let k = 0; k < BEST_OF; k++) {
+      await resetMock()
+      app.push(await coldStart(appOrigin, APP_DIST, { android: true }))
+      bare.push(await coldStart(bareOrigin, BARE_DIST, { android: false }))
+    }
+    const [a, b] = [fastest(app), fastest(bare)]
+    return { app: a, bare: b, ratios: { coldStart: a.ms / b.ms } }
   }, { coldStart: TARGET.loginStart })
   const app = results.map((r) => r.app)
   const bare = results.map((r) => r.bare)
@@ -393,7 +410,7 @@ async function firstTapSession(appOrigin, session, mode, real, rowSel) {
         return rows.length >= 15 && window.__benchVisible(rows[0])
       }, rowsIn))
     }
-    out.secondTapMs = median(again)
+    out.secondTapsMs = again
     return out
   } finally {
     await context.close()
@@ -495,9 +512,15 @@ async function patientRoad(appOrigin) {
   // the page's own list endpoint is found from the first run's requests
   let used = null
   const first = await inPairs('patient first tap', async () => {
-    const sv = await firstTapSession(appOrigin, session, 'server', null, rowSel)
-    used ??= Object.keys(sv.hits)[0] ?? LIST_PATHS[0]
-    const mem = await firstTapSession(appOrigin, session, 'memory', real[used], rowSel)
+    const svs = []
+    const mems = []
+    for (let k = 0; k < BEST_OF; k++) {
+      svs.push(await firstTapSession(appOrigin, session, 'server', null, rowSel))
+      used ??= Object.keys(svs[0].hits)[0] ?? LIST_PATHS[0]
+      mems.push(await firstTapSession(appOrigin, session, 'memory', real[used], rowSel))
+    }
+    const sv = { ...fastest(svs, 'firstRowsMs'), secondTapMs: median(svs.flatMap((x) => x.secondTapsMs)) }
+    const mem = fastest(mems, 'firstRowsMs')
     return { server: sv, memory: mem, ratios: { firstRows: sv.firstRowsMs / mem.firstRowsMs, secondTap: sv.firstRowsMs / sv.secondTapMs } }
   }, { firstRows: TARGET.firstRows, secondTap: TARGET.secondTap })
   const app = await inPairs('patient append', async () => {
@@ -648,7 +671,7 @@ function table(rows) {
 }
 
 function printSignIn(s) {
-  console.log(`\nSign-in road (Android first start → phone login input visible), ${s.ratios.coldStart.pairs} pairs of cold starts, CPU ${CPU_RATE}x, gzip -9\n`)
+  console.log(`\nSign-in road (Android first start → phone login input visible), ${s.ratios.coldStart.pairs} pairs of cold starts (each side the fastest of ${BEST_OF}), CPU ${CPU_RATE}x, gzip -9\n`)
   console.log(table([
     ['', 'JS gzip', 'CSS gzip', 'total gzip', 'raw', 'files', 'cold start (median)'],
     ['app', kb(s.app.jsGzip), kb(s.app.cssGzip), kb(s.app.gzip), kb(s.app.raw), s.app.files, `${s.app.medianMs} ms`],
@@ -668,7 +691,7 @@ function printPatient(p) {
     console.log(`\nPatient list road: ${p.waiting}`)
     return
   }
-  console.log(`\nPatient list road (dietitian, tab "用户"; rows "${p.rowSelector}"; list ${p.listEndpoint.join(', ')}), ${p.ratios.firstRows.pairs} pairs of first taps, ${p.ratios.append.pairs} of append sessions, CPU ${CPU_RATE}x\n`)
+  console.log(`\nPatient list road (dietitian, tab "用户"; rows "${p.rowSelector}"; list ${p.listEndpoint.join(', ')}), ${p.ratios.firstRows.pairs} pairs of first taps (each side the fastest of ${BEST_OF}), ${p.ratios.append.pairs} of append sessions, CPU ${CPU_RATE}x\n`)
   console.log(table([
     ['', 'median', 'runs'],
     ['tap → 15 rows, stand-in server (first tap)', `${p.firstRows.serverMs} ms`, p.firstRows.serverRunsMs.join(', ')],
