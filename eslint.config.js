@@ -34,7 +34,7 @@ export default [
   // a page address is written only in the page table and the route module
   {
     files: ['**/*.ts', '**/*.vue'],
-    ignores: ['src/pages.ts', 'src/utils/routes/**', '**/*.test.ts', '**/*.fixtures.ts', 'src/test/**', 'e2e/**', 'scripts/**', 'bench/**', 'mock-server/**'],
+    ignores: ['src/pages.ts', 'src/utils/routes/**', '*.config.ts', '**/*.test.ts', '**/*.fixtures.ts', 'src/test/**', 'e2e/**', 'scripts/**', 'bench/**', 'mock-server/**'],
     rules: {
       'no-restricted-syntax': ['error',
         { selector: "Literal[value=/^\\/?src\\/pages\\//]:not(CallExpression[callee.property.name='glob'] > Literal)", message: 'Page addresses come from src/utils/routes.' },

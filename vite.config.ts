@@ -3,6 +3,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
+import { readdirSync, readFileSync } from 'node:fs'
+import { dirname, join, sep } from 'node:path'
 
 // Styles are written in rpx (750rpx = app frame width); the frame sets --rpx.
 const RPX = /(-?\d*\.?\d+)rpx\b/g
@@ -35,6 +37,43 @@ function rpxTemplate(): Plugin {
   }
 }
 
+// The dev server bundles the kit, chart and sanitiser modules once, on its first start, from a
+// scan of the pages' scripts. That scan cannot see the kit's components that the resolver adds to
+// the templates while serving them: found late (on the first tap on a tab), they are bundled
+// again and the open page gets "Outdated Optimize Dep" answers and a reload. So the list is
+// read from the sources here: components in templates, as the resolver imports them, and the
+// modules imported by hand.
+const vantResolver = VantResolver()
+const KIT_TAG = /<(van-[a-z][a-z0-9-]*|Van[A-Z][A-Za-z0-9]*)[\s/>]/g
+const KIT_IMPORT = /(?:\bfrom|\bimport)\s*\(?\s*['"]((?:vant|echarts|dompurify)(?:\/[^'"]*)?)['"]/g
+const pascal = (tag: string) => tag.replace(/(^|-)([a-z0-9])/g, (_m, _d, c: string) => c.toUpperCase())
+
+/** The modules of the kit, the charts and the sanitiser that one source file brings in. */
+export function kitModules(source: string): string[] {
+  const out = new Set<string>()
+  for (const [, tag] of source.matchAll(KIT_TAG)) {
+    const r = vantResolver.resolve(pascal(tag))
+    if (!r || typeof r === 'string' || r instanceof Promise) continue
+    out.add(r.from)
+    for (const s of [r.sideEffects ?? []].flat()) if (typeof s === 'string') out.add(s)
+  }
+  for (const [, id] of source.matchAll(KIT_IMPORT)) out.add(id)
+  return [...out]
+}
+
+function appSources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const p = join(dir, e.name)
+    if (e.isDirectory()) return appSources(p)
+    return /\.(vue|ts)$/.test(e.name) && !/\.(test|fixtures)\.ts$/.test(e.name) ? [p] : []
+  })
+}
+
+// (a string, not a URL: tests run this file where URL is the DOM's)
+const ROOT = dirname(fileURLToPath(import.meta.url)) + sep
+const APP_FILES = [join(ROOT, 'main.ts'), join(ROOT, 'App.vue'), ...appSources(join(ROOT, 'src')), ...appSources(join(ROOT, 'components'))]
+const PREBUNDLED = [...new Set(APP_FILES.flatMap((f) => kitModules(readFileSync(f, 'utf8'))))].sort()
+
 // A first start lands on the sign-in page: what it draws comes in one file with the app's core
 // rather than in a dozen small ones asked for after the entry script has run.
 const SIGNIN_MODULES =
@@ -52,10 +91,15 @@ export default defineConfig({
     }),
   ],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./', import.meta.url)) },
+    alias: { '@': ROOT },
   },
   css: {
     postcss: { plugins: [rpxPostcss()] },
+  },
+  optimizeDeps: {
+    // every page is scanned, not only those the entry reaches
+    entries: ['index.html', 'src/pages/**/*.vue', 'components/**/*.vue'],
+    include: PREBUNDLED,
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

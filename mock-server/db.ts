@@ -6,6 +6,7 @@ import type {
 import { accounts, dietitians, schedules } from './seed/accounts'
 import { configRows, NONE_LABEL, trees } from './seed/config'
 import { patientSeed } from './seed/patients'
+import { benchSeed } from './seed/bench'
 import { appointments, dashboard, hotItems, hotTabs, waitingVisits } from './seed/home'
 import { parseTime } from './util'
 
@@ -26,10 +27,15 @@ export function checkPassword(pw: string, h: PasswordHash | null): boolean {
 const clone = <T>(v: T): T => structuredClone(v)
 
 // Seed passwords are hashed once per process; reset() reuses the hashes.
-let seedHashes: Map<number, PasswordHash | null> | null = null
-function seedPasswordHashes(): Map<number, PasswordHash | null> {
-  if (!seedHashes) seedHashes = new Map(accounts.map((a) => [a.id, a.password ? hashPassword(a.password) : null]))
-  return seedHashes
+const seedHashes = new Map<number, PasswordHash | null>()
+function seedPasswordHash(a: { id: number; password: string | null }): PasswordHash | null {
+  if (!seedHashes.has(a.id)) seedHashes.set(a.id, a.password ? hashPassword(a.password) : null)
+  return seedHashes.get(a.id) ?? null
+}
+
+export interface DbOptions {
+  /** adds the bench's dietitians with long lists (seed/bench.ts) */
+  bench?: boolean
 }
 
 /** The pre-service facts of one service, as the survey saves them. */
@@ -54,17 +60,20 @@ export class MockDb {
   uploads = new Map<string, StoredFile>()
   private seq = 0
 
-  constructor() {
+  constructor(private readonly opts: DbOptions = {}) {
     this.reset()
   }
 
   /** Drops every change and loads the seed again, dated from now. */
   reset(now = new Date()): void {
-    const hashes = seedPasswordHashes()
-    this.accounts = accounts.map(({ password: _pw, ...a }) => ({ ...clone(a), pwd: hashes.get(a.id) ?? null }))
-    this.dietitians = clone(dietitians)
+    const bench = this.opts.bench ? benchSeed() : { accounts: [], dietitians: [], rows: [] }
+    this.accounts = [...accounts, ...bench.accounts].map((seed) => {
+      const { password: _pw, ...a } = seed
+      return { ...clone(a), pwd: seedPasswordHash(seed) }
+    })
+    this.dietitians = clone([...dietitians, ...bench.dietitians])
     this.schedules = schedules(now)
-    const { patients, services } = patientSeed(now)
+    const { patients, services } = patientSeed(now, bench.rows)
     this.patients = patients
     this.services = services
     this.config = clone(configRows)

@@ -1,31 +1,42 @@
-// npm run bench: the sign-in road and the patient list road, timed in headless Chromium at 4x CPU
-// throttling, each beside a floor (a bare kit page; the same list answered from memory).
-// Results: a table on stdout and bench-results/latest.json.
-import { spawn, spawnSync } from 'node:child_process'
+// npm run bench: load and drawing figures of the app in headless Chromium at 4x CPU throttling,
+// each beside a floor: the sign-in road (a bare kit page), the patient list (the same list answered
+// from memory; a first tap on the tab against a second one), and a long list (1000 users against 45).
+// The two sides of each ratio run in pairs, one after the other, and a ratio is the median of the
+// pairs' ratios; pairs are added until that median is steady (or BENCH_MAX_PAIRS).
+// Results: a table on stdout and bench-results/latest.json; exit 1 when a ratio misses its target.
+import { spawnSync } from 'node:child_process'
 import { createServer } from 'node:http'
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { extname, join, normalize, resolve, sep } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
-import { chromiumPath } from './chromium.mjs'
+import { ensureBrowserOrExit } from './ensure-browser.mjs'
+import { BROWSER_ARGS, DIETITIAN, ROOT, killTree, signIn, signedInScript, sleep, startStandIn } from './stand-in.mjs'
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url))
-const APP_DIST = join(ROOT, 'dist-test')
+// ports can move so that the bench does not meet another stand-in or preview (others use 8787/4173)
+const MOCK_PORT = Number(process.env.MOCK_PORT || 8787)
+const PREVIEW_PORT = Number(process.env.PREVIEW_PORT || 0)
+const MOCK = `http://127.0.0.1:${MOCK_PORT}`
+const APP_DIST = join(ROOT, process.env.BENCH_DIST || 'dist-bench-app')
 const BARE_DIST = join(ROOT, 'dist-bench-bare')
-const MOCK = 'http://127.0.0.1:8787'
-const RUNS = Number(process.env.BENCH_RUNS || 5)
+const MIN_PAIRS = Number(process.env.BENCH_MIN_PAIRS || process.env.BENCH_RUNS || 7)
+const MAX_PAIRS = Math.max(MIN_PAIRS, Number(process.env.BENCH_MAX_PAIRS || 31))
+// a median is steady when its standard error is this share of it: two runs then agree within 10%
+const STEADY = Number(process.env.BENCH_STEADY || 0.03)
+// and no road adds pairs past this many seconds
+const ROAD_SECONDS = Number(process.env.BENCH_ROAD_SECONDS || 300)
 const CPU_RATE = 4
 const LOGIN_ROUTE = '/src/pages/phoneLogin/phoneLogin'
+const HOME_ROUTE = 'src/pages/home/home'
 const PATIENT_ROUTE = 'src/pages/patient/patient'
 const PATIENT_VUE = join(ROOT, 'src/pages/patient/patient.vue')
 const LIST_PATHS = ['/sys/baseserverrel/diepage', '/sys/baseserverrel/foodlistpage']
 const PHONE_PLACEHOLDER = '输入手机号码'
-const DIETITIAN = { username: 'bapp|3|13812345601', password: 'Hst123456' }
-const CLIENT_BASIC = 'YmFwcDpiYXBwLXNlY3JldA=='
-const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
-const TARGET = { loginBytes: 1.3, loginStart: 1.3, firstRows: 1.5, append: 1.5 }
-// BENCH_ONLY=signin|patient runs one road (for working on it); the results file then holds only that road
+// the stand-in's bench dietitians (MOCK_BENCH=1, mock-server/seed/bench.ts)
+const LONG = { short: 45, long: 1000 }
+const benchAccount = (users) => ({ username: `bapp|3|138${String(users).padStart(8, '0')}`, password: 'Hst123456' })
+const TARGET = { loginBytes: 1.3, loginStart: 1.3, firstRows: 1.5, append: 1.5, secondTap: 1.3, scroll: 1.5 }
+// BENCH_ONLY=signin|patient|long runs one road (for working on it); the results file then holds only that road
 const ONLY = process.env.BENCH_ONLY || ''
 const WAIT_FOR_PATIENT_MS = Number(process.env.BENCH_WAIT_PATIENT_MS ?? 30 * 60_000)
 
@@ -33,19 +44,6 @@ const WAIT_FOR_PATIENT_MS = Number(process.env.BENCH_WAIT_PATIENT_MS ?? 30 * 60_
 const children = new Set()
 const servers = new Set()
 let browser = null
-
-function killTree(child) {
-  if (child.exitCode !== null || child.signalCode !== null) return
-  try {
-    process.kill(-child.pid, 'SIGTERM') // its own process group: npx, tsx and node
-  } catch {
-    try {
-      child.kill('SIGTERM')
-    } catch {
-      /* gone already */
-    }
-  }
-}
 
 async function cleanup() {
   if (browser) await browser.close().catch(() => undefined)
@@ -64,9 +62,9 @@ for (const sig of ['SIGINT', 'SIGTERM']) {
   })
 }
 
-function run(cmd, args, label) {
+function run(cmd, args, label, env = {}) {
   const t = Date.now()
-  const r = spawnSync(cmd, args, { cwd: ROOT, encoding: 'utf8', env: process.env })
+  const r = spawnSync(cmd, args, { cwd: ROOT, encoding: 'utf8', env: { ...process.env, ...env } })
   if (r.status !== 0) {
     process.stderr.write(r.stdout + r.stderr)
     throw new Error(`${label} failed (exit ${r.status})`)
@@ -75,37 +73,14 @@ function run(cmd, args, label) {
 }
 
 const log = (s) => console.log(`[bench] ${s}`)
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
-
-async function mockUp() {
-  try {
-    const r = await fetch(MOCK + '/__mock/fault', { signal: AbortSignal.timeout(1000) })
-    return r.ok
-  } catch {
-    return false
-  }
-}
 
 async function startMock() {
-  if (await mockUp()) {
-    log('a stand-in server already answers on 8787; using it')
-    return
-  }
-  const child = spawn('npx', ['tsx', 'mock-server/main.ts'], {
-    cwd: ROOT,
-    detached: true,
-    stdio: ['ignore', 'ignore', 'pipe'],
-    env: { ...process.env, MOCK_PORT: '8787', MOCK_QUIET: '1' },
+  const { child } = await startStandIn(MOCK_PORT, { env: { MOCK_BENCH: '1' }, log })
+  if (child) children.add(child)
+  // one that was already there must know the bench's accounts
+  await signIn(MOCK, benchAccount(LONG.long)).catch(() => {
+    throw new Error(`the stand-in server on ${MOCK_PORT} was not started with MOCK_BENCH=1; stop it or move MOCK_PORT`)
   })
-  children.add(child)
-  let err = ''
-  child.stderr.on('data', (d) => (err += d))
-  for (let i = 0; i < 150; i++) {
-    if (await mockUp()) return
-    if (child.exitCode !== null) throw new Error('the stand-in server stopped: ' + err.slice(-500))
-    await sleep(200)
-  }
-  throw new Error('the stand-in server did not come up on 8787')
 }
 
 async function resetMock() {
@@ -116,7 +91,7 @@ async function resetMock() {
 // ---------- static server (no compression: gzip is measured from the files) ----------
 const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8', '.json': 'application/json', '.png': 'image/png', '.svg': 'image/svg+xml', '.jpg': 'image/jpeg', '.woff2': 'font/woff2', '.ico': 'image/x-icon' }
 
-function serveStatic(dir) {
+function serveStatic(dir, port = 0) {
   const root = resolve(dir)
   const server = createServer((req, res) => {
     let path
@@ -137,7 +112,7 @@ function serveStatic(dir) {
     res.end(req.method === 'HEAD' ? undefined : body)
   })
   servers.add(server)
-  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok({ server, root, origin: `http://127.0.0.1:${server.address().port}` })))
+  return new Promise((ok) => server.listen(port, '127.0.0.1', () => ok({ server, root, origin: `http://127.0.0.1:${server.address().port}` })))
 }
 
 const gzCache = new Map()
@@ -213,14 +188,53 @@ function sizeAssets(list, root) {
   return { rows, gzip: sum('gzip'), raw: sum('raw'), jsGzip: sum('gzip', (r) => r.kind === 'js'), cssGzip: sum('gzip', (r) => r.kind === 'css') }
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b)
-  const m = s.length >> 1
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
+const quantile = (xs, q) => {
+  const v = [...xs].sort((a, b) => a - b)
+  const i = (v.length - 1) * q
+  const lo = Math.floor(i)
+  return lo + 1 < v.length ? v[lo] + (v[lo + 1] - v[lo]) * (i - lo) : v[lo]
 }
+const median = (xs) => quantile(xs, 0.5)
 const r1 = (x) => Math.round(x * 10) / 10
 const r2 = (x) => Math.round(x * 100) / 100
 const kb = (b) => (b / 1024).toFixed(1) + ' kB'
+
+/** A ratio over pairs: the median of the per-pair ratios, their spread, and how steady the median is. */
+function ratioOf(xs, target) {
+  const q1 = quantile(xs, 0.25)
+  const q3 = quantile(xs, 0.75)
+  const m = median(xs)
+  // standard error of a median, from the spread of the middle half (IQR / 1.349 estimates sigma)
+  const se = (1.2533 * (q3 - q1)) / 1.349 / Math.sqrt(xs.length)
+  return { median: r2(m), q1: r2(q1), q3: r2(q3), min: r2(Math.min(...xs)), max: r2(Math.max(...xs)), pairs: xs.length, relSe: r2(se / m), target, met: target == null ? null : m <= target, perPair: xs.map(r2) }
+}
+
+/**
+ * Runs `pair(i)` (side A, then side B) until every ratio it returns has a steady median:
+ * at least MIN_PAIRS, at most MAX_PAIRS or ROAD_SECONDS. Returns the pairs' results and the ratios.
+ */
+async function inPairs(label, pair, targets) {
+  const results = []
+  const until = Date.now() + ROAD_SECONDS * 1000
+  const ratios = () => Object.fromEntries(Object.keys(targets).map((k) => [k, ratioOf(results.map((r) => r.ratios[k]), targets[k])]))
+  for (let i = 0; i < MAX_PAIRS; i++) {
+    results.push(await pair(i))
+    const now = ratios()
+    log(`${label} pair ${i + 1}: ${Object.entries(results[i].ratios).map(([k, v]) => `${k} ${r2(v)}x`).join(', ')}  (medians ${Object.entries(now).map(([k, v]) => `${k} ${v.median}x ±${Math.round(v.relSe * 100)}%`).join(', ')})`)
+    if (i + 1 < MIN_PAIRS) continue
+    if (Object.values(now).every((r) => r.target == null || r.relSe <= STEADY)) break
+    if (Date.now() > until) {
+      log(`${label}: ${ROAD_SECONDS} s spent; stopping at ${i + 1} pairs`)
+      break
+    }
+  }
+  return { results, ratios: ratios() }
+}
+// Each side of a pair is the fastest of BEST_OF tries (A, B, A, B…): other work on the machine
+// only ever adds time, so the fastest try is the one it touched least.
+const BEST_OF = Number(process.env.BENCH_BEST_OF || 2)
+const fastest = (xs, k = 'ms') => xs.reduce((a, b) => (b[k] < a[k] ? b : a))
+const fmtRatio = (r) => `${r.median}x (IQR ${r.q1}–${r.q3}, range ${r.min}–${r.max}, ${r.pairs} pairs; ${r.target == null ? 'no target' : `≤${r.target} ${r.met ? 'met' : 'MISSED'}`})`
 
 // ---------- step 2: the sign-in road ----------
 async function coldStart(origin, root, { android }) {
@@ -268,14 +282,19 @@ function sourceOf(manifest, file) {
 }
 
 async function signInRoad(appOrigin, bareOrigin) {
-  const app = []
-  const bare = []
-  for (let i = 0; i < RUNS; i++) {
-    await resetMock()
-    app.push(await coldStart(appOrigin, APP_DIST, { android: true }))
-    bare.push(await coldStart(bareOrigin, BARE_DIST, { android: false }))
-    log(`sign-in run ${i + 1}/${RUNS}: app ${r1(app[i].ms)} ms, bare ${r1(bare[i].ms)} ms`)
-  }
+  const { results, ratios } = await inPairs('sign-in', async () => {
+    const app = []
+    const bare = []
+    for (let k = 0; k < BEST_OF; k++) {
+      await resetMock()
+      app.push(await coldStart(appOrigin, APP_DIST, { android: true }))
+      bare.push(await coldStart(bareOrigin, BARE_DIST, { android: false }))
+    }
+    const [a, b] = [fastest(app), fastest(bare)]
+    return { app: a, bare: b, ratios: { coldStart: a.ms / b.ms } }
+  }, { coldStart: TARGET.loginStart })
+  const app = results.map((r) => r.app)
+  const bare = results.map((r) => r.bare)
   const wrong = app.filter((r) => r.hash !== '#' + LOGIN_ROUTE)
   if (wrong.length) log(`WARNING: the app ended at ${wrong[0].hash}, not at the phone login page`)
   const manifest = manifestOf(APP_DIST)
@@ -294,22 +313,13 @@ async function signInRoad(appOrigin, bareOrigin) {
     chunks,
     notNeededByLogin: { files: extra.map((c) => c.src || c.file), gzip: extra.reduce((s, c) => s + c.gzip, 0) },
   }
-  res.ratios = { bytes: r2(res.app.gzip / res.bare.gzip), coldStart: r2(res.app.medianMs / res.bare.medianMs) }
-  res.met = { bytes: res.ratios.bytes <= TARGET.loginBytes, coldStart: res.ratios.coldStart <= TARGET.loginStart }
+  // the bytes do not vary from run to run: one measure
+  const bytes = r2(res.app.gzip / res.bare.gzip)
+  res.ratios = { bytes: { median: bytes, pairs: 1, target: TARGET.loginBytes, met: bytes <= TARGET.loginBytes }, coldStart: ratios.coldStart }
   return res
 }
 
 // ---------- step 3: the patient list road ----------
-async function signIn() {
-  const body = new URLSearchParams({ grant_type: 'password', username: DIETITIAN.username, password: DIETITIAN.password })
-  const r = await fetch(MOCK + '/auth/oauth/token', { method: 'POST', body, headers: { Authorization: 'Basic ' + CLIENT_BASIC, 'Content-Type': 'application/x-www-form-urlencoded' } })
-  const token = await r.json()
-  if (!token.access_token) throw new Error('sign-in failed: ' + JSON.stringify(token).slice(0, 200))
-  const u = await (await fetch(MOCK + '/sys/user/loginfo', { headers: { Authorization: 'Bearer ' + token.access_token } })).json()
-  if (u.code != 0) throw new Error('loginfo failed: ' + JSON.stringify(u).slice(0, 200))
-  return { token: { ...token, createTime: Date.now() }, userInfo: u.data }
-}
-
 function rowSelector() {
   const src = readFileSync(PATIENT_VUE, 'utf8')
   // the element that carries v-for over the page's rows
@@ -334,42 +344,49 @@ function syntheticPage(real, page, limit, total) {
   return { ...real, data: { ...real.data, list, total } }
 }
 
-async function patientSession(appOrigin, session, mode, real, rowSel) {
-  const seed = `(() => {
-    window.__HST_SYSTEM__ = { platform: 'android' }
-    if (!sessionStorage.getItem('bench-seeded')) {
-      localStorage.setItem('hst:token', ${JSON.stringify(JSON.stringify(session.token))})
-      localStorage.setItem('hst:roleCode', ${JSON.stringify(JSON.stringify('DIETITIAN'))})
-      localStorage.setItem('hst:userInfo', ${JSON.stringify(JSON.stringify(session.userInfo))})
-      sessionStorage.setItem('bench-seeded', '1')
-    }
-  })()`
-  const { context, page, cdp } = await newPage({ initScripts: [seed] })
+const SYNTHETIC_TOTAL = 400
+const PAGE_ROWS = 15
+
+/**
+ * A signed-in dietitian on the home page with the list routed: 'server' passes it on to the
+ * stand-in, 'memory' answers it from `real` (synthetic rows past the first page).
+ * Gives the page and a count of the list pages asked for.
+ */
+async function listSession(appOrigin, session, mode, real) {
+  const { context, page, cdp } = await newPage({ initScripts: [signedInScript(session)] })
   await cdp.send('Performance.enable')
   const hits = new Map()
-  const total = 330
+  const asked = { pages: 0 }
   const handler = async (route) => {
     const u = new URL(route.request().url())
     hits.set(u.pathname, (hits.get(u.pathname) ?? 0) + 1)
-    if (mode === 'server') return route.continue()
     const pg = Number(u.searchParams.get('page') || 1)
-    const limit = Number(u.searchParams.get('limit') || 15)
+    asked.pages = Math.max(asked.pages, pg)
+    if (mode === 'server') return route.continue()
+    const limit = Number(u.searchParams.get('limit') || PAGE_ROWS)
     const origin = route.request().headers().origin || appOrigin
-    return route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': origin }, body: JSON.stringify(syntheticPage(real, pg, limit, total)) })
+    return route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': origin }, body: JSON.stringify(syntheticPage(real, pg, limit, SYNTHETIC_TOTAL)) })
   }
   // both modes route the list, so both pay the same interception cost
   await page.route((u) => u.origin === MOCK && LIST_PATHS.includes(u.pathname), handler)
+  await page.goto(appOrigin + '/', { waitUntil: 'commit' })
+  await page.locator('.hst-tabbar .hst-tab', { hasText: '用户' }).waitFor({ state: 'visible', timeout: 60_000 })
+  await page.waitForLoadState('networkidle')
+  await sleep(300)
+  const routeNow = await page.evaluate(() => location.hash)
+  if (!routeNow.includes('/home/home')) throw new Error('not on home before the tap: ' + routeNow)
+  return { context, page, cdp, hits, asked }
+}
+
+const SECOND_TAPS = 3
+
+/** The first tap on "用户" (tap → 15 rows); with the stand-in, then the same tap again after "首页". */
+async function firstTapSession(appOrigin, session, mode, real, rowSel) {
+  const { context, page, hits } = await listSession(appOrigin, session, mode, real)
   const rowsIn = `.hst-page[data-route="${PATIENT_ROUTE}"] ${rowSel}`
   try {
-    await page.goto(appOrigin + '/', { waitUntil: 'commit' })
-    const tab = page.locator('.hst-tabbar .hst-tab', { hasText: '用户' })
-    await tab.waitFor({ state: 'visible', timeout: 60_000 })
-    await page.waitForLoadState('networkidle')
-    await sleep(300)
-    const routeNow = await page.evaluate(() => location.hash)
-    if (!routeNow.includes('/home/home')) throw new Error('not on home before the tap: ' + routeNow)
-    const drawn = page.evaluate(({ sel, n }) => window.__benchWhen(() => document.querySelectorAll(sel).length >= n), { sel: rowsIn, n: 15 })
-    await tab.click()
+    const drawn = page.evaluate(({ sel, n }) => window.__benchWhen(() => document.querySelectorAll(sel).length >= n), { sel: rowsIn, n: PAGE_ROWS })
+    await page.locator('.hst-tabbar .hst-tab', { hasText: '用户' }).click()
     const tDrawn = await drawn
     const tTap = await page.evaluate(() => window.__bench.marks.tap)
     const out = { firstRowsMs: tDrawn - tTap, hits: Object.fromEntries(hits) }
@@ -381,50 +398,95 @@ async function patientSession(appOrigin, session, mode, real, rowSel) {
     }, { t0: tTap, route: PATIENT_ROUTE, paths: LIST_PATHS })
     out.steps.rowsDrawn = Math.round(tDrawn - tTap)
     out.tapAssets = (await page.evaluate((t0) => performance.getEntriesByType('resource').filter((e) => e.startTime >= t0 && /\.(m?js|css)$/.test(new URL(e.name).pathname)).map((e) => new URL(e.name).pathname), tTap))
-    if (mode === 'server') return out
-    // appending: scroll the page to its bottom; the rows grow by one page
-    const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]))
-    const append = async (n) => {
-      // a finger passes through the rows above the bottom first; the frame fires reach-bottom on
-      // the way into the last 50 px, so the jump to the bottom starts from outside them
-      await page.evaluate(async ({ sel, n, route }) => {
-        const sc = document.querySelector(`.hst-page[data-route="${route}"] .hst-scroll`)
-        const have = document.querySelectorAll(sel).length
-        if (have < n) throw new Error(`only ${have} rows, wanted ${n}`)
-        const above = Math.max(0, sc.scrollHeight - sc.clientHeight - 400)
-        if (sc.scrollTop === above) return
-        const s = new Promise((r) => sc.addEventListener('scroll', () => requestAnimationFrame(() => r()), { once: true }))
-        sc.scrollTop = above
-        await s
-      }, { sel: rowsIn, n, route: PATIENT_ROUTE })
-      const m0 = await metrics()
-      const r = await page.evaluate(async ({ sel, route }) => {
-        const sc = document.querySelector(`.hst-page[data-route="${route}"] .hst-scroll`)
-        const have = document.querySelectorAll(sel).length
-        const done = window.__benchWhen(() => document.querySelectorAll(sel).length > have)
-        const t0 = performance.now()
-        sc.scrollTop = sc.scrollHeight
-        const t1 = await done
-        return { ms: t1 - t0, rows: document.querySelectorAll(sel).length, nodes: document.getElementsByTagName('*').length }
-      }, { sel: rowsIn, route: PATIENT_ROUTE })
-      const m1 = await metrics()
-      // main-thread time in ms (throttled), from the browser's own counters
-      const d = (k) => Math.round((m1[k] - m0[k]) * 1000 * 10) / 10
-      return { ...r, layoutMs: d('LayoutDuration'), styleMs: d('RecalcStyleDuration'), taskMs: d('TaskDuration') }
+    if (mode !== 'server') return out
+    // the same tap again, after going back to the home tab: the page is alive by then
+    const again = []
+    for (let i = 0; i < SECOND_TAPS; i++) {
+      await sleep(300)
+      await tapAndWait(page, '首页', (route) => window.__benchVisible(document.querySelector(`.hst-page[data-route="${route}"]`)), HOME_ROUTE)
+      await sleep(300)
+      again.push(await tapAndWait(page, '用户', (sel) => {
+        const rows = document.querySelectorAll(sel)
+        return rows.length >= 15 && window.__benchVisible(rows[0])
+      }, rowsIn))
     }
-    await sleep(200)
-    out.appendAt15 = await append(15)
-    let rows = out.appendAt15.rows
-    while (rows < 300) {
-      await sleep(50)
-      rows = (await append(rows)).rows
-    }
-    await sleep(300)
-    out.appendAt300 = await append(300)
+    out.secondTapsMs = again
     return out
   } finally {
     await context.close()
   }
+}
+
+const APPENDS = 3
+
+/**
+ * Appending a page by scrolling to the bottom, APPENDS times: 'near' from row 15, 'far' from
+ * row 300 (the list filled to there at full speed first). Answered from memory.
+ */
+async function appendSession(appOrigin, session, real, rowSel, where) {
+  const { context, page, cdp, asked } = await listSession(appOrigin, session, 'memory', real)
+  const rowsIn = `.hst-page[data-route="${PATIENT_ROUTE}"] ${rowSel}`
+  const loaded = () => Math.min(SYNTHETIC_TOTAL, asked.pages * PAGE_ROWS)
+  const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]))
+  // one page more: scroll to the bottom; done at the frame after a new last row is drawn
+  const append = async () => {
+    // a finger passes through the rows above the bottom first; the frame fires reach-bottom on
+    // the way into the last 50 px, so the jump to the bottom starts from outside them
+    await page.evaluate(async ({ route }) => {
+      const sc = document.querySelector(`.hst-page[data-route="${route}"] .hst-scroll`)
+      const above = Math.max(0, sc.scrollHeight - sc.clientHeight - 400)
+      if (sc.scrollTop === above) return
+      const s = new Promise((r) => sc.addEventListener('scroll', () => requestAnimationFrame(() => r()), { once: true }))
+      sc.scrollTop = above
+      await s
+    }, { route: PATIENT_ROUTE })
+    const m0 = await metrics()
+    const r = await page.evaluate(async ({ sel, route }) => {
+      const sc = document.querySelector(`.hst-page[data-route="${route}"] .hst-scroll`)
+      const last = () => [...document.querySelectorAll(`${sel} .p-row__name`)].at(-1)?.textContent
+      const had = last()
+      const done = window.__benchWhen(() => last() !== had)
+      const t0 = performance.now()
+      sc.scrollTop = sc.scrollHeight
+      const t1 = await done
+      return { ms: t1 - t0, drawn: document.querySelectorAll(sel).length, nodes: document.getElementsByTagName('*').length }
+    }, { sel: rowsIn, route: PATIENT_ROUTE })
+    const m1 = await metrics()
+    // main-thread time in ms (throttled), from the browser's own counters
+    const d = (k) => Math.round((m1[k] - m0[k]) * 1000 * 10) / 10
+    return { ...r, rows: loaded(), layoutMs: d('LayoutDuration'), styleMs: d('RecalcStyleDuration'), taskMs: d('TaskDuration') }
+  }
+  try {
+    await page.locator('.hst-tabbar .hst-tab', { hasText: '用户' }).click()
+    await page.evaluate(({ sel, n }) => window.__benchWhen(() => document.querySelectorAll(sel).length >= n), { sel: rowsIn, n: PAGE_ROWS })
+    if (where === 'far') {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+      while (loaded() < 300) await append()
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
+    }
+    const from = loaded()
+    const runs = []
+    for (let i = 0; i < APPENDS; i++) {
+      await sleep(300)
+      runs.push(await append())
+    }
+    const mid = (k) => median(runs.map((x) => x[k]))
+    return { from, ms: mid('ms'), layoutMs: mid('layoutMs'), styleMs: mid('styleMs'), taskMs: mid('taskMs'), rows: runs.at(-1).rows, drawn: runs.at(-1).drawn, nodes: runs.at(-1).nodes, runsMs: runs.map((x) => r1(x.ms)) }
+  } finally {
+    await context.close()
+  }
+}
+
+/** Taps `target` and resolves with ms from the tap to the frame after `test(arg)` first holds. */
+async function tapAndWait(page, target, test, arg) {
+  const done = page.evaluate(({ test, arg }) => {
+    const fn = new Function('return ' + test)()
+    let tap
+    addEventListener('pointerdown', (e) => (tap = e.timeStamp), { capture: true, once: true })
+    return window.__benchWhen(() => fn(arg)).then((t) => t - tap)
+  }, { test: test.toString(), arg })
+  await (typeof target === 'string' ? page.locator('.hst-tabbar .hst-tab', { hasText: target }) : target).click()
+  return done
 }
 
 async function waitForPatientPage() {
@@ -439,23 +501,38 @@ async function waitForPatientPage() {
 
 const steps = (xs) => Object.fromEntries(Object.keys(xs[0]).map((k) => [k, xs.some((x) => x[k] == null) ? null : median(xs.map((x) => x[k]))]))
 // (the browser's ScriptDuration leaves out most of Vue's work, which runs in microtasks; the busy time holds it)
-const work = (xs) => ({ style: r1(median(xs.map((x) => x.styleMs))), layout: r1(median(xs.map((x) => x.layoutMs))), busy: r1(median(xs.map((x) => x.taskMs))) })
+const workOf = (xs) => ({ style: r1(median(xs.map((x) => x.styleMs))), layout: r1(median(xs.map((x) => x.layoutMs))), busy: r1(median(xs.map((x) => x.taskMs))) })
 
 async function patientRoad(appOrigin) {
   await resetMock()
-  const session = await signIn()
+  const session = await signIn(MOCK, DIETITIAN)
   const rowSel = rowSelector()
   const real = {}
   for (const p of LIST_PATHS) real[p] = await realListReply(session, p)
   // the page's own list endpoint is found from the first run's requests
-  const server = []
-  const memory = []
-  for (let i = 0; i < RUNS; i++) {
-    server.push(await patientSession(appOrigin, session, 'server', null, rowSel))
-    const used = Object.keys(server[0].hits)[0] ?? LIST_PATHS[0]
-    memory.push(await patientSession(appOrigin, session, 'memory', real[used], rowSel))
-    log(`patient run ${i + 1}/${RUNS}: first rows server ${r1(server[i].firstRowsMs)} ms, memory ${r1(memory[i].firstRowsMs)} ms; append @15 ${r1(memory[i].appendAt15.ms)} ms, @300 ${r1(memory[i].appendAt300.ms)} ms`)
-  }
+  let used = null
+  const first = await inPairs('patient first tap', async () => {
+    const svs = []
+    const mems = []
+    for (let k = 0; k < BEST_OF; k++) {
+      svs.push(await firstTapSession(appOrigin, session, 'server', null, rowSel))
+      used ??= Object.keys(svs[0].hits)[0] ?? LIST_PATHS[0]
+      mems.push(await firstTapSession(appOrigin, session, 'memory', real[used], rowSel))
+    }
+    const sv = { ...fastest(svs, 'firstRowsMs'), secondTapMs: median(svs.flatMap((x) => x.secondTapsMs)) }
+    const mem = fastest(mems, 'firstRowsMs')
+    return { server: sv, memory: mem, ratios: { firstRows: sv.firstRowsMs / mem.firstRowsMs, secondTap: sv.firstRowsMs / sv.secondTapMs } }
+  }, { firstRows: TARGET.firstRows, secondTap: TARGET.secondTap })
+  const app = await inPairs('patient append', async () => {
+    const near = await appendSession(appOrigin, session, real[used], rowSel, 'near')
+    const far = await appendSession(appOrigin, session, real[used], rowSel, 'far')
+    return { near, far, ratios: { append: far.ms / near.ms } }
+  }, { append: TARGET.append })
+  const server = first.results.map((r) => r.server)
+  const memory = first.results.map((r) => r.memory)
+  const near = app.results.map((r) => r.near)
+  const far = app.results.map((r) => r.far)
+  const ratios = { ...first.ratios, ...app.ratios }
   const res = {
     rowSelector: rowSel,
     listEndpoint: Object.keys(server[0].hits),
@@ -470,20 +547,121 @@ async function patientRoad(appOrigin) {
       stepsMemory: steps(memory.map((r) => r.steps)),
     },
     append: {
-      at15Ms: r1(median(memory.map((r) => r.appendAt15.ms))),
-      at300Ms: r1(median(memory.map((r) => r.appendAt300.ms))),
-      at15RunsMs: memory.map((r) => r1(r.appendAt15.ms)),
-      at300RunsMs: memory.map((r) => r1(r.appendAt300.ms)),
-      rowsAfter: memory[0].appendAt300.rows,
-      // main-thread time spent in each kind of work during the append (medians, throttled ms)
-      at15Work: work(memory.map((r) => r.appendAt15)),
-      at300Work: work(memory.map((r) => r.appendAt300)),
-      domNodesAt300: memory[0].appendAt300.nodes,
+      // each session's median of its appends, from row `from`
+      nearFrom: near[0].from,
+      farFrom: far[0].from,
+      at15Ms: r1(median(near.map((r) => r.ms))),
+      at300Ms: r1(median(far.map((r) => r.ms))),
+      at15RunsMs: near.map((r) => r1(r.ms)),
+      at300RunsMs: far.map((r) => r1(r.ms)),
+      rowsAfter: far[0].rows,
+      // main-thread time spent in each kind of work during an append (medians, throttled ms)
+      at15Work: workOf(near),
+      at300Work: workOf(far),
+      domNodesAt300: far[0].nodes,
+      rowsDrawnAt300: far[0].drawn,
     },
+    // the first tap on "用户" (as above, stand-in server) against a tap after going back to "首页"
+    tabs: {
+      firstMs: r1(median(server.map((r) => r.firstRowsMs))),
+      secondMs: r1(median(server.map((r) => r.secondTapMs))),
+      secondRunsMs: server.map((r) => r1(r.secondTapMs)),
+    },
+    ratios,
   }
-  res.ratios = { firstRows: r2(res.firstRows.serverMs / res.firstRows.memoryMs), append: r2(res.append.at300Ms / res.append.at15Ms) }
-  res.met = { firstRows: res.ratios.firstRows <= TARGET.firstRows, append: res.ratios.append <= TARGET.append }
   return res
+}
+
+// ---------- step 4: the long list ----------
+const SCROLL = { frames: 150, stepPx: 40, spanPx: 2400 }
+
+async function longSession(appOrigin, session, users, rowSel) {
+  const { context, page, cdp } = await newPage({ initScripts: [signedInScript(session)] })
+  const rowsIn = `.hst-page[data-route="${PATIENT_ROUTE}"] ${rowSel}`
+  try {
+    // the list is filled at full speed; only the scrolling and the sheet are throttled
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    await page.goto(appOrigin + '/', { waitUntil: 'commit' })
+    const tab = page.locator('.hst-tabbar .hst-tab', { hasText: '用户' })
+    await tab.waitFor({ state: 'visible', timeout: 60_000 })
+    await tab.click()
+    const fill = await page.evaluate(async ({ sel, route, users }) => {
+      await window.__benchWhen(() => document.querySelectorAll(sel).length >= Math.min(15, users), 60_000)
+      const pg = document.querySelector(`.hst-page[data-route="${route}"]`)
+      const sc = pg.querySelector('.hst-scroll')
+      const frame = () => new Promise((r) => requestAnimationFrame(() => r()))
+      // the rows near the screen may be all that is drawn: the pager's foot tells the end
+      const end = () => pg.querySelector('.page-list__foot')?.textContent?.includes('没有更多')
+      const last = () => [...pg.querySelectorAll(`${sel} .p-row__name`)].at(-1)?.textContent
+      for (let had = last(), tries = 0; !end(); tries++) {
+        if (tries > 200) throw new Error(`the list stopped at ${had}`)
+        // into the last rows from above, as a finger does
+        sc.scrollTop = Math.max(0, sc.scrollHeight - sc.clientHeight - 400)
+        await frame()
+        sc.scrollTop = sc.scrollHeight
+        const more = await window.__benchWhen(() => last() !== had || end(), 1000).then(() => true, () => false)
+        if (more) [had, tries] = [last(), 0]
+      }
+      sc.scrollTop = 0
+      await frame()
+      return { rows: users, lastRow: last(), drawn: document.querySelectorAll(sel).length, scrollHeight: sc.scrollHeight, clientHeight: sc.clientHeight, nodes: document.getElementsByTagName('*').length }
+    }, { sel: rowsIn, route: PATIENT_ROUTE, users })
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
+    await sleep(500)
+    await cdp.send('Performance.enable')
+    const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]))
+    const m0 = await metrics()
+    // the same path over both lists: down and back up within the first rows, one step a frame
+    const frames = await page.evaluate(async ({ route, frames, stepPx, spanPx }) => {
+      const sc = document.querySelector(`.hst-page[data-route="${route}"] .hst-scroll`)
+      const span = Math.min(spanPx, sc.scrollHeight - sc.clientHeight)
+      let pos = 0
+      let dir = 1
+      const times = []
+      await new Promise((done) => {
+        let last = null
+        const tick = (t) => {
+          if (last !== null) times.push(t - last)
+          last = t
+          if (times.length >= frames) return done()
+          pos += dir * stepPx
+          if (pos >= span) [pos, dir] = [span, -1]
+          else if (pos <= 0) [pos, dir] = [0, 1]
+          sc.scrollTop = pos
+          requestAnimationFrame(tick)
+        }
+        requestAnimationFrame(tick)
+      })
+      return { times, span }
+    }, { route: PATIENT_ROUTE, ...SCROLL })
+    const m1 = await metrics()
+    // main-thread time while scrolling, per frame (throttled ms)
+    const perFrame = (k) => r1(((m1[k] - m0[k]) * 1000) / frames.times.length)
+    const work = { styleMs: perFrame('RecalcStyleDuration'), layoutMs: perFrame('LayoutDuration'), taskMs: perFrame('TaskDuration') }
+    await sleep(300)
+    // the row sheet of the first row
+    const more = page.locator(`${rowsIn} .p-row__more`).first()
+    const sheetMs = await tapAndWait(page, more, (route) => window.__benchVisible(document.querySelector(`.hst-page[data-route="${route}"] .sheet--more`)), PATIENT_ROUTE)
+    return { ...fill, span: frames.span, p95: quantile(frames.times, 0.95), frameMedian: median(frames.times), work, sheetMs }
+  } finally {
+    await context.close()
+  }
+}
+
+async function longRoad(appOrigin) {
+  await resetMock()
+  const rowSel = rowSelector()
+  const sessions = { short: await signIn(MOCK, benchAccount(LONG.short)), long: await signIn(MOCK, benchAccount(LONG.long)) }
+  const { results, ratios } = await inPairs('long list', async () => {
+    const a = await longSession(appOrigin, sessions.short, LONG.short, rowSel)
+    const b = await longSession(appOrigin, sessions.long, LONG.long, rowSel)
+    return { short: a, long: b, ratios: { scroll: b.p95 / a.p95, sheet: b.sheetMs / a.sheetMs } }
+  }, { scroll: TARGET.scroll, sheet: null })
+  const side = (k) => {
+    const xs = results.map((r) => r[k])
+    return { rows: xs[0].rows, drawn: xs[0].drawn, elements: xs[0].nodes, scrollHeight: xs[0].scrollHeight, span: xs[0].span, p95Ms: r1(median(xs.map((x) => x.p95))), frameMedianMs: r1(median(xs.map((x) => x.frameMedian))), p95RunsMs: xs.map((x) => r1(x.p95)), work: workOf(xs.map((x) => x.work)), sheetMs: r1(median(xs.map((x) => x.sheetMs))), sheetRunsMs: xs.map((x) => r1(x.sheetMs)) }
+  }
+  return { scroll: SCROLL, short: side('short'), long: side('long'), ratios }
 }
 
 // ---------- report ----------
@@ -493,13 +671,14 @@ function table(rows) {
 }
 
 function printSignIn(s) {
-  console.log(`\nSign-in road (Android first start → phone login input visible), ${RUNS} cold starts, CPU ${CPU_RATE}x, gzip -9\n`)
+  console.log(`\nSign-in road (Android first start → phone login input visible), ${s.ratios.coldStart.pairs} pairs of cold starts (each side the fastest of ${BEST_OF}), CPU ${CPU_RATE}x, gzip -9\n`)
   console.log(table([
     ['', 'JS gzip', 'CSS gzip', 'total gzip', 'raw', 'files', 'cold start (median)'],
     ['app', kb(s.app.jsGzip), kb(s.app.cssGzip), kb(s.app.gzip), kb(s.app.raw), s.app.files, `${s.app.medianMs} ms`],
     ['bare', kb(s.bare.jsGzip), kb(s.bare.cssGzip), kb(s.bare.gzip), kb(s.bare.raw), s.bare.files, `${s.bare.medianMs} ms`],
-    ['ratio', '', '', `${s.ratios.bytes}x (≤${TARGET.loginBytes} ${s.met.bytes ? 'met' : 'MISSED'})`, '', '', `${s.ratios.coldStart}x (≤${TARGET.loginStart} ${s.met.coldStart ? 'met' : 'MISSED'})`],
   ]))
+  console.log(`bytes ratio:      ${s.ratios.bytes.median}x (≤${TARGET.loginBytes} ${s.ratios.bytes.met ? 'met' : 'MISSED'})`)
+  console.log(`cold start ratio: ${fmtRatio(s.ratios.coldStart)}`)
   console.log(`runs app ${s.app.runsMs.join(', ')} ms; bare ${s.bare.runsMs.join(', ')} ms`)
   console.log('\nFiles loaded before the phone login page (start → end ms, * = not needed by the login page):')
   console.log(table(s.chunks.map((c) => [c.neededByLogin ? ' ' : '*', c.file, c.src, kb(c.gzip), `${c.start} → ${c.end}`])))
@@ -512,50 +691,86 @@ function printPatient(p) {
     console.log(`\nPatient list road: ${p.waiting}`)
     return
   }
-  console.log(`\nPatient list road (dietitian, tab "用户"; rows "${p.rowSelector}"; list ${p.listEndpoint.join(', ')}), ${RUNS} runs, CPU ${CPU_RATE}x\n`)
+  console.log(`\nPatient list road (dietitian, tab "用户"; rows "${p.rowSelector}"; list ${p.listEndpoint.join(', ')}), ${p.ratios.firstRows.pairs} pairs of first taps (each side the fastest of ${BEST_OF}), ${p.ratios.append.pairs} of append sessions, CPU ${CPU_RATE}x\n`)
   console.log(table([
-    ['', 'median', 'runs', 'ratio'],
-    ['tap → 15 rows, stand-in server', `${p.firstRows.serverMs} ms`, p.firstRows.serverRunsMs.join(', '), ''],
-    ['tap → 15 rows, answered from memory', `${p.firstRows.memoryMs} ms`, p.firstRows.memoryRunsMs.join(', '), `${p.ratios.firstRows}x (≤${TARGET.firstRows} ${p.met.firstRows ? 'met' : 'MISSED'})`],
-    ['append a page at row 15', `${p.append.at15Ms} ms`, p.append.at15RunsMs.join(', '), ''],
-    ['append a page at row 300', `${p.append.at300Ms} ms`, p.append.at300RunsMs.join(', '), `${p.ratios.append}x (≤${TARGET.append} ${p.met.append ? 'met' : 'MISSED'})`],
+    ['', 'median', 'runs'],
+    ['tap → 15 rows, stand-in server (first tap)', `${p.firstRows.serverMs} ms`, p.firstRows.serverRunsMs.join(', ')],
+    ['tap → 15 rows, answered from memory', `${p.firstRows.memoryMs} ms`, p.firstRows.memoryRunsMs.join(', ')],
+    [`second tap, after going back to 首页 (median of ${SECOND_TAPS})`, `${p.tabs.secondMs} ms`, p.tabs.secondRunsMs.join(', ')],
+    [`append a page from row ${p.append.nearFrom} (${APPENDS} a session)`, `${p.append.at15Ms} ms`, p.append.at15RunsMs.join(', ')],
+    [`append a page from row ${p.append.farFrom} (${APPENDS} a session)`, `${p.append.at300Ms} ms`, p.append.at300RunsMs.join(', ')],
   ]))
+  console.log(`first rows, server / memory:   ${fmtRatio(p.ratios.firstRows)}`)
+  console.log(`append, row ${p.append.farFrom} / row ${p.append.nearFrom}:      ${fmtRatio(p.ratios.append)}`)
+  console.log(`tab "用户", first / second tap: ${fmtRatio(p.ratios.secondTap)}`)
   const st = (x) => `page drawn ${x.pageDrawn}, list asked ${x.listAsked}, answered ${x.listAnswered}, rows drawn ${x.rowsDrawn}`
   console.log(`after the tap (ms), stand-in: ${st(p.firstRows.stepsServer)}`)
   console.log(`after the tap (ms), memory:   ${st(p.firstRows.stepsMemory)}`)
   const w = (x) => `busy ${x.busy} ms, of which style ${x.style}, layout ${x.layout}`
   console.log(`main thread while appending at row 15: ${w(p.append.at15Work)}`)
-  console.log(`main thread while appending at row 300: ${w(p.append.at300Work)} (${p.append.domNodesAt300} elements)`)
+  console.log(`main thread while appending at row 300: ${w(p.append.at300Work)} (${p.append.domNodesAt300} elements, ${p.append.rowsDrawnAt300} rows drawn)`)
   console.log(`files loaded on the tap: ${p.firstRows.chunksOnTap.join(' ') || '(none)'}`)
 }
 
+function printLong(l) {
+  console.log(`\nLong list (bench dietitians, tab "用户", every row loaded; ${l.scroll.frames} frames scrolling ${l.scroll.stepPx} px a frame over the top ${l.short.span} px), ${l.ratios.scroll.pairs} pairs, CPU ${CPU_RATE}x\n`)
+  console.log(table([
+    ['', 'rows drawn', 'elements', 'frame p95', 'frame median', 'p95 runs', 'row sheet open', 'sheet runs'],
+    ...[l.short, l.long].map((x) => [`${x.rows} users`, x.drawn, x.elements, `${x.p95Ms} ms`, `${x.frameMedianMs} ms`, x.p95RunsMs.join(', '), `${x.sheetMs} ms`, x.sheetRunsMs.join(', ')]),
+  ]))
+  for (const x of [l.short, l.long]) console.log(`main thread per frame while scrolling ${x.rows} rows: busy ${x.work.busy} ms, of which style ${x.work.style}, layout ${x.work.layout}`)
+  console.log(`scroll frame p95, ${LONG.long} / ${LONG.short} rows: ${fmtRatio(l.ratios.scroll)}`)
+  console.log(`row sheet, ${LONG.long} / ${LONG.short} rows:        ${fmtRatio(l.ratios.sheet)}`)
+}
+
+/** Every ratio with a target that it missed, as "road.ratio". */
+function missed(results) {
+  return Object.entries(results).flatMap(([road, r]) => Object.entries(r?.ratios ?? {}).filter(([, x]) => x.met === false).map(([k]) => `${road}.${k}`))
+}
+
 async function main() {
-  const exe = chromiumPath()
-  if (!exe) throw new Error('No Chromium found (set CHROMIUM_PATH or apt-get install chromium); the bench never downloads one.')
-  // BENCH_NO_BUILD=1 measures the app build already in dist-test (it needs its .vite/manifest.json)
-  if (process.env.BENCH_NO_BUILD === '1' && existsSync(join(APP_DIST, '.vite/manifest.json'))) log('app build: using dist-test as it is')
-  else run('npx', ['vite', 'build', '--mode', 'test', '--outDir', 'dist-test', '--emptyOutDir', '--manifest'], 'app build (test mode)')
+  const exe = ensureBrowserOrExit('The bench')
+  // the build asks this bench's stand-in
+  const host = `127.0.0.1:${MOCK_PORT}`
+  const buildEnv = { VITE_BASE_URL_TEST: `http://${host}`, VITE_WS_URL_TEST: `ws://${host}`, VITE_OSS_URL: `http://${host}/oss` }
+  // BENCH_NO_BUILD=1 measures the app build already in BENCH_DIST (it needs its .vite/manifest.json)
+  if (process.env.BENCH_NO_BUILD === '1' && existsSync(join(APP_DIST, '.vite/manifest.json'))) log(`app build: using ${APP_DIST} as it is`)
+  else run('npx', ['vite', 'build', '--mode', 'test', '--outDir', APP_DIST, '--emptyOutDir', '--manifest'], 'app build (test mode)', buildEnv)
   run('npx', ['vite', 'build', '--config', 'bench/bare/vite.config.mjs'], 'bare page build')
   await startMock()
-  const appSrv = await serveStatic(APP_DIST)
+  const appSrv = await serveStatic(APP_DIST, PREVIEW_PORT)
   const bareSrv = await serveStatic(BARE_DIST)
   browser = await chromium.launch({ executablePath: exe, headless: true, args: BROWSER_ARGS })
-  const results = { when: new Date().toISOString(), runs: RUNS, cpuThrottling: CPU_RATE, chromium: browser.version(), targets: TARGET }
+  const results = { when: new Date().toISOString(), pairs: { min: MIN_PAIRS, max: MAX_PAIRS, steady: STEADY }, cpuThrottling: CPU_RATE, chromium: browser.version(), targets: TARGET }
+  const roads = {}
 
-  if (ONLY !== 'patient') {
-    results.signIn = await signInRoad(appSrv.origin, bareSrv.origin)
+  if (!ONLY || ONLY === 'signin') {
+    roads.signIn = results.signIn = await signInRoad(appSrv.origin, bareSrv.origin)
     printSignIn(results.signIn)
     save(results)
   }
-  if (ONLY === 'signin') return
-
-  if (await waitForPatientPage()) {
-    results.patient = await patientRoad(appSrv.origin)
-  } else {
-    results.patient = { waiting: 'src/pages/patient/patient.vue is not there yet' }
+  if (!ONLY || ONLY === 'patient' || ONLY === 'long') {
+    if (!(await waitForPatientPage())) {
+      results.patient = { waiting: 'src/pages/patient/patient.vue is not there yet' }
+      printPatient(results.patient)
+    } else {
+      if (ONLY !== 'long') {
+        roads.patient = results.patient = await patientRoad(appSrv.origin)
+        printPatient(results.patient)
+        save(results)
+      }
+      if (ONLY !== 'patient') {
+        roads.longList = results.longList = await longRoad(appSrv.origin)
+        printLong(results.longList)
+      }
+    }
   }
-  printPatient(results.patient)
+  results.missed = missed(roads)
   save(results)
+  if (results.missed.length) {
+    console.log(`\n[bench] MISSED: ${results.missed.join(', ')}`)
+    process.exitCode = 1
+  } else console.log('\n[bench] every ratio met its target')
 }
 
 function save(results) {

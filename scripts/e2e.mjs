@@ -1,17 +1,9 @@
 // Builds the app for the stand-in server and runs the end-to-end suite in Chromium.
 import { spawnSync } from 'node:child_process'
-import { chromiumPath } from './chromium.mjs'
+import { ensureBrowserOrExit } from './ensure-browser.mjs'
 
-const browser = chromiumPath()
-if (!browser) {
-  const msg = 'No Chromium found (set CHROMIUM_PATH or apt-get install chromium).'
-  if (process.env.CI) {
-    console.error(`\n*** ${msg} End-to-end tests cannot run under CI. ***\n`)
-    process.exit(1)
-  }
-  console.warn(`\n************************************************************\n*** ${msg}\n*** END-TO-END TESTS SKIPPED.\n************************************************************\n`)
-  process.exit(0)
-}
+// never skipped: what is missing is installed, or the run stops with the command that installs it
+const browser = ensureBrowserOrExit('The end-to-end suite')
 
 // Ports can move so that two suites can run side by side; the build is pointed at the stand-in.
 const mockPort = process.env.MOCK_PORT || '8787'

@@ -25,7 +25,7 @@ const PACKAGES: Record<string, [string, string, number]> = {
  */
 type SvcPlan = `${keyof typeof PACKAGES}:${'new' | 'new-no' | 'new-ok' | 'run' | 'run-open' | 'pause' | 'end'}`
 
-type Row = [
+export type Row = [
   name: string | null,
   gender: number | null,
   mobile: string,
@@ -39,7 +39,7 @@ type Row = [
   svcs: SvcPlan[],
 ]
 
-const D1_ROWS: Row[] = [
+export const D1_ROWS: Row[] = [
   ['张伟', 1, '13900001111', 320, 1, 1, 'bhr', 1, ['高血压', 'VIP'], ['P1:run']],
   ['王芳', 2, '13600002222', 150, 1, 1, 'b', 2, ['复诊'], ['P2:new-ok']],
   ['', 1, '18800003333', undefined, 1, 0, '', 0, [], ['P1:new']],
@@ -102,7 +102,8 @@ export interface PatientSeed {
   services: Service[]
 }
 
-export function patientSeed(now: Date): PatientSeed {
+/** `extra`: more dietitians' users, after the demo ones (the bench's long lists). */
+export function patientSeed(now: Date, extra: [dietitianId: string, rows: Row[]][] = []): PatientSeed {
   const patients: Patient[] = []
   const services: Service[] = []
   let n = 0
@@ -139,6 +140,7 @@ export function patientSeed(now: Date): PatientSeed {
   add(D1, D1_ROWS)
   add(D2, D2_ROWS)
   add(D4, D4_ROWS)
+  for (const [d, rows] of extra) add(d, rows)
   return { patients, services }
 }
 

@@ -70,6 +70,22 @@ describe('list', () => {
     expect(rowsShown()).toHaveLength(0)
   })
 
+  it('past 200 users draws only the rows near the screen, with spacers for the rest', async () => {
+    await open(people(230))
+    for (let i = 0; i < 15; i++) {
+      callHook(top(), 'reachBottom')
+      await settle()
+    }
+    const drawn = rowsShown()
+    expect(drawn.length).toBeGreaterThan(0)
+    expect(drawn.length).toBeLessThan(30)
+    expect(names()[0]).toBe('用户1')
+    const gaps = w.findAll('[data-gap]')
+    expect(gaps).toHaveLength(1)
+    expect(parseFloat((gaps[0].element as HTMLElement).style.height)).toBeGreaterThan(0)
+    expect(w.find('.page-list__foot').text()).toBe('没有更多了')
+  }, 30_000)
+
   it('shows "暂无用户~" when there are no users', async () => {
     await open([])
     expect(rowsShown()).toHaveLength(0)

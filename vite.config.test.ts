@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest'
+import config, { kitModules } from './vite.config.ts'
+
+describe('kitModules', () => {
+  it.each([
+    ['a kebab tag: the kit and its style', '<van-cell-group inset>', ['vant/es', 'vant/es/cell-group/style/index']],
+    ['a Pascal tag, self-closed', '<VanIcon/>', ['vant/es', 'vant/es/icon/style/index']],
+    ['a tag name that only starts like one', '<van-button-x>', ['vant/es', 'vant/es/button-x/style/index']],
+    ['not a kit tag', '<vanilla-box><div class="van-cell">', []],
+    ['imports by hand', "import { showToast } from 'vant'\nimport 'vant/es/toast/style'\nconst m = await import('vant/es/dialog')", ['vant', 'vant/es/toast/style', 'vant/es/dialog']],
+    ['charts and the sanitiser', "import * as echarts from 'echarts/core'\nimport DOMPurify from \"dompurify\"", ['echarts/core', 'dompurify']],
+    ['other packages are left to the scan', "import { ref } from 'vue'\nimport x from 'vantage'", []],
+  ])('%s', (_name, source, modules) => {
+    expect(kitModules(source).sort()).toEqual([...modules].sort())
+  })
+
+  it('the dev server is told of every kit module the app uses, the resolver\'s and the hand-written', () => {
+    const include = config.optimizeDeps?.include ?? []
+    for (const m of ['vant/es', 'vant/es/popup/style/index', 'vant/es/pull-refresh', 'vant/es/toast/style', 'echarts/core']) expect(include).toContain(m)
+  })
+})
