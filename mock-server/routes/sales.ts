@@ -1,0 +1,119 @@
+import { createHash } from 'node:crypto'
+import type { RouteModule } from '../context'
+import { me } from '../context'
+import { channelSeed } from '../seed/sales'
+import { fail, fmtDate, ok, params, parseTime, text } from '../util'
+import { dayFigures } from './home'
+
+// The salesman home: the year's sales by month or quarter, their quotas and the channel ranking.
+
+const hash = (s: string) => createHash('sha1').update(s).digest()
+
+/**
+ * Sales of one account in one month, fen. Months after the present sell nothing; the figures
+ * reach back two years before the present, and every fifth month of the past is a quiet one.
+ */
+export function monthSales(accountId: number, year: number, month: number, now = new Date()): number {
+  const key = year * 12 + month
+  const present = now.getFullYear() * 12 + now.getMonth() + 1
+  if (key > present || key <= present - 36) return 0
+  const h = hash(`${accountId}|${year}-${month}`)
+  if (key < present && h[0] % 5 === 0) return h[1] * 100
+  return (8000 + h.readUInt16BE(2)) * 100 + (h[4] % 100)
+}
+
+interface Bar {
+  showName: string
+  isCurrent: boolean
+  salesAmount: number
+}
+
+/** The year's bars: twelve months ("2025-05") or four quarters ("2025-Q2"). */
+export function yearBars(accountId: number, year: number, byQuarter: boolean, now = new Date()): Bar[] {
+  const months = Array.from({ length: 12 }, (_v, i) => monthSales(accountId, year, i + 1, now))
+  const thisYear = year === now.getFullYear()
+  if (!byQuarter) {
+    return months.map((salesAmount, i) => ({
+      showName: `${year}-${String(i + 1).padStart(2, '0')}`,
+      isCurrent: thisYear && i === now.getMonth(),
+      salesAmount,
+    }))
+  }
+  return [0, 1, 2, 3].map((q) => ({
+    showName: `${year}-Q${q + 1}`,
+    isCurrent: thisYear && q === Math.floor(now.getMonth() / 3),
+    salesAmount: months.slice(q * 3, q * 3 + 3).reduce((a, b) => a + b, 0),
+  }))
+}
+
+/** (a − b) / b to four places; 0 when there is nothing to compare with. */
+const quota = (a: number, b: number) => (b ? Math.round(((a - b) / b) * 10000) / 10000 : 0)
+
+/** Year-on-year and period-on-period quotas of one period ("2025-05" or "2025-Q2"). */
+export function periodQuotas(accountId: number, showName: string, now = new Date()): { quotaInSameTime: number; quotaBesideTime: number } | null {
+  const m = /^(\d{4})-(?:(\d{2})|Q([1-4]))$/.exec(showName)
+  if (!m) return null
+  const year = Number(m[1])
+  const sales = (y: number, i: number, span: number) => {
+    let sum = 0
+    for (let k = 0; k < span; k++) {
+      const idx = y * 12 + i + k // months counted from 0
+      sum += monthSales(accountId, Math.floor(idx / 12), (idx % 12) + 1, now)
+    }
+    return sum
+  }
+  const span = m[2] ? 1 : 3
+  const first = m[2] ? Number(m[2]) - 1 : (Number(m[3]) - 1) * 3
+  const here = sales(year, first, span)
+  return {
+    quotaInSameTime: quota(here, sales(year - 1, first, span)),
+    quotaBesideTime: quota(here, sales(year, first - span, span)),
+  }
+}
+
+/** The present period of a year: the current one in the current year, else the year's last. */
+function shownPeriod(year: number, byQuarter: boolean, now: Date): string {
+  const last = year === now.getFullYear() ? now.getMonth() : 11
+  return byQuarter ? `${year}-Q${Math.floor(last / 3) + 1}` : `${year}-${String(last + 1).padStart(2, '0')}`
+}
+
+export const registerSales: RouteModule = (app, { db }) => {
+  // with the trailing "/", as the app sends it
+  app.get('/sys/report/salesman/data/mainpage/', async (req) => {
+    const p = params(req)
+    const byQuarter = text(p.type) === '2'
+    const q = text(p.queryyear)
+    const now = new Date()
+    const who = me(req).id
+    if (q && !/^\d{4}-\d{2}-\d{2}$/.test(q)) return fail('日期格式不正确')
+    if (q && !parseTime(q)) return fail('日期格式不正确')
+    const year = q ? Number(q.slice(0, 4)) : now.getFullYear()
+    // the app reads the day figures only when it asks for a day
+    const day = q || fmtDate(now)
+    const bars = yearBars(who, year, byQuarter, now)
+    return ok({
+      totalSalesAmount: bars.reduce((a, b) => a + b.salesAmount, 0),
+      bars,
+      ...periodQuotas(who, shownPeriod(year, byQuarter, now), now),
+      ...dayFigures(db, day, now),
+    })
+  })
+
+  app.get('/sys/report/busi/salesman/detail/quota', async (req) => {
+    const got = periodQuotas(me(req).id, text(params(req).querydate))
+    return got ? ok(got) : fail('日期格式不正确')
+  })
+
+  app.get('/sys/report/channel/topn', async (req) => {
+    const q = text(params(req).queryMonth)
+    const m = /^(\d{4})-(\d{2})-01$/.exec(q)
+    if (!m) return fail('日期格式不正确')
+    const who = me(req).id
+    const rows = channelSeed
+      .filter((c) => c.ownerId === who)
+      .map((c) => ({ realName: c.realName, headUrl: c.headUrl, salesAmount: Math.round(monthSales(Number(c.id.slice(-6)), Number(m[1]), Number(m[2])) / 7) }))
+      .filter((r) => r.salesAmount > 0)
+      .sort((a, b) => b.salesAmount - a.salesAmount)
+    return ok(rows)
+  })
+}

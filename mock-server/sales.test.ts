@@ -1,0 +1,61 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { call, newServer, signIn } from './test-helpers'
+import { monthSales, periodQuotas, yearBars } from './routes/sales'
+
+interface Bar { showName: string; isCurrent: boolean; salesAmount: number }
+interface Figures { bars: Bar[]; totalSalesAmount: number; quotaInSameTime: number; salesAmountOfToday: number }
+
+let app: FastifyInstance
+let token: string
+
+beforeEach(async () => {
+  app = newServer()
+  token = await signIn(app, '15912345602')
+})
+afterEach(() => app.close())
+
+const NOW = new Date(2025, 4, 20)
+
+describe('salesman figures', () => {
+  it('sums quarters from months, flags the present period and sells nothing in the future', () => {
+    const months = yearBars(1002, 2025, false, NOW)
+    const quarters = yearBars(1002, 2025, true, NOW)
+    expect(months.map((b) => b.showName).slice(0, 2)).toEqual(['2025-01', '2025-02'])
+    expect(months.findIndex((b) => b.isCurrent)).toBe(4)
+    expect(quarters.findIndex((b) => b.isCurrent)).toBe(1)
+    expect(months.slice(5).every((b) => b.salesAmount === 0)).toBe(true)
+    expect(quarters[0].salesAmount).toBe(months[0].salesAmount + months[1].salesAmount + months[2].salesAmount)
+    expect(yearBars(1002, 2024, false, NOW).some((b) => b.isCurrent)).toBe(false)
+    expect(monthSales(1002, 2021, 5, NOW)).toBe(0)
+  })
+
+  it('works the quotas against the same period a year before and the period before', () => {
+    const q = periodQuotas(1002, '2025-01', NOW)!
+    const jan = monthSales(1002, 2025, 1, NOW)
+    const dec = monthSales(1002, 2024, 12, NOW)
+    expect(q.quotaBesideTime).toBeCloseTo((jan - dec) / dec, 4)
+    expect(periodQuotas(1002, '2025-Q2', NOW)).not.toBeNull()
+    expect(periodQuotas(1002, 'nonsense', NOW)).toBeNull()
+  })
+
+  it('answers the three load modes, the quotas and the ranking of the signed-in salesman', async () => {
+    const first = (await call(app, token, 'GET', '/sys/report/salesman/data/mainpage/?type=1')).data as Figures
+    expect(first.bars).toHaveLength(12)
+    expect(first.totalSalesAmount).toBe(first.bars.reduce((a, b) => a + b.salesAmount, 0))
+    const past = (await call(app, token, 'GET', `/sys/report/salesman/data/mainpage/?type=2&queryyear=${new Date().getFullYear() - 1}-01-01`)).data as Figures
+    expect(past.bars).toHaveLength(4)
+    expect(past.bars.some((b) => b.isCurrent)).toBe(false)
+    const day = await call(app, token, 'GET', '/sys/report/salesman/data/mainpage/?type=1&queryyear=2020-01-10')
+    expect((day.data as Figures).salesAmountOfToday).toBe(0)
+    expect((await call(app, token, 'GET', '/sys/report/salesman/data/mainpage/?type=1&queryyear=x')).code).not.toBe(0)
+    const quota = await call(app, token, 'GET', `/sys/report/busi/salesman/detail/quota?type=1&querydate=${first.bars[0].showName}`)
+    expect(Object.keys(quota.data as object).sort()).toEqual(['quotaBesideTime', 'quotaInSameTime'])
+    const d = new Date()
+    const month = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
+    const top = (await call(app, token, 'GET', `/sys/report/channel/topn?queryMonth=${month}-01`)).data as Array<{ salesAmount: number }>
+    expect(top.length).toBeGreaterThan(0)
+    expect(top.map((r) => r.salesAmount)).toEqual([...top.map((r) => r.salesAmount)].sort((a, b) => b - a))
+    expect((await call(app, token, 'GET', '/sys/report/channel/topn?queryMonth=2019-01-01')).data).toEqual([])
+  })
+})
