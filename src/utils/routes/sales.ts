@@ -18,3 +18,9 @@ export const qrcodeUrl = (): string => salesRoutes.qrcode.url()
 export function salesUserQrcodeUrl(q: { userId: QueryVal; name: string; headUrl?: string | null }): string {
   return salesRoutes.salesUserQrcode.url({ userId: q.userId, name: q.name, headUrl: q.headUrl ?? '' })
 }
+
+/** Pages the salesman's "我的" opens; both take no query. */
+export const salesMineRoutes = {
+  mineSet: definePage('/src/pages/mineSet/mineSet'),
+  userInfo: definePage('/src/pages/userInfo/userInfo'),
+}
