@@ -18,7 +18,7 @@ export function monthSales(accountId: number, year: number, month: number, now =
   const present = now.getFullYear() * 12 + now.getMonth() + 1
   if (key > present || key <= present - 36) return 0
   const h = hash(`${accountId}|${year}-${month}`)
-  if (key < present && h[0] % 5 === 0) return h[1] * 100
+  if (key < present && h[0] % 5 === 0) return (2500 + h[1] * 10) * 100
   return (8000 + h.readUInt16BE(2)) * 100 + (h[4] % 100)
 }
 

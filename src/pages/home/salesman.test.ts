@@ -104,7 +104,9 @@ const top = () => getCurrentPages().at(-1)!
 async function pick(w: VueWrapper, face: string, picker: string, values: string[]) {
   await w.find(`[data-test="${face}"]`).trigger('click')
   await settle(1)
-  w.find(`[data-test="${picker}"]`).findComponent({ name: 'van-date-picker' }).vm.$emit('confirm', { selectedValues: values })
+  const title = { 'year-picker': '选择年份', 'day-picker': '选择日期', 'month-picker': '选择月份' }[picker]
+  const found = w.findAllComponents({ name: 'van-date-picker' }).find((c) => c.props('title') === title)!
+  found.vm.$emit('confirm', { selectedValues: values })
   await settle()
 }
 
