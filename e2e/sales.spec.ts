@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { accounts, expectRoute, passwordLogin, pullDown, resetMock, shot, signIn, startApp, toast, touchDrag } from './support'
+import { accounts, expectRoute, passwordLogin, pullDown, resetMock, shot, signIn, startApp, toast } from './support'
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request)
@@ -8,15 +8,12 @@ test.beforeEach(async ({ request }) => {
 const home = (page: Page) => page.locator('.hst-page[data-route="src/pages/home/home"]')
 const thisYear = new Date().getFullYear()
 
-/** Turns the first column of the open picker one step back and confirms. */
+/** Picks the year before in the first column of the open picker (a tap on an option scrolls to it) and confirms. */
 async function pickEarlier(page: Page, title: string): Promise<void> {
   const picker = page.locator('.van-popup').filter({ hasText: title })
   await expect(picker).toBeVisible()
-  // the sheet slides in; measure where it stops
   await page.waitForTimeout(400)
-  const column = picker.locator('.van-picker-column').nth(0)
-  const box = (await column.boundingBox())!
-  await touchDrag(page, box.x + box.width / 2, box.y + box.height / 2, 60)
+  await picker.locator('.van-picker-column').nth(0).getByText(String(thisYear - 1), { exact: true }).click()
   await page.waitForTimeout(600)
   await picker.getByRole('button', { name: '确认' }).click()
   await expect(picker).toBeHidden()
@@ -91,8 +88,9 @@ test('the salesman home: figures, chart, quarters, another year, bar taps, pull-
 
   // the day's detail and an entrance
   await h.locator('[data-test="day-more"]').click()
-  await expect(page.getByText('该功能暂未开放')).toBeVisible()
-  await page.waitForTimeout(2000)
+  await expectRoute(page, 'src/pages/todayDetail/todayDetail')
+  await page.goBack()
+  await expectRoute(page, 'src/pages/home/home')
   await h.locator('[data-test="entrance"]').filter({ hasText: '数据看板' }).click()
   await expect(toast(page)).toHaveText(/暂未开/)
 })
@@ -129,4 +127,45 @@ test('an account with both roles switches from the salesman\'s 我的 to the die
   await sheet.getByRole('button', { name: '确定' }).click()
   await expectRoute(page, 'src/pages/home/home')
   await expect(home(page).locator('[data-test="counter-reservation"]')).toBeVisible()
+})
+
+test('the day\'s sales from the salesman home: paged to the end with the sum, searched, filtered', async ({ page }) => {
+  await signIn(page, 'salesman')
+  const sum = await home(page).locator('[data-test="day-figure"] .figure-num').first().textContent()
+  await home(page).locator('[data-test="day-figures"]').click()
+  await expectRoute(page, 'src/pages/todayDetail/todayDetail')
+  const detail = page.locator('.hst-page[data-route="src/pages/todayDetail/todayDetail"]')
+  await expect(detail.locator('[data-test="sum"]')).toHaveText(`¥${sum}`)
+  await expect(detail.locator('[data-test="row"]')).toHaveCount(15)
+  await shot(page, 'todayDetail')
+  await detail.locator('[data-test="row"]').last().scrollIntoViewIfNeeded()
+  await page.mouse.wheel(0, 3000)
+  await expect(detail.locator('[data-test="row"]')).toHaveCount(18)
+  await expect(detail.getByText('没有更多了')).toBeVisible()
+
+  // a text with "&", "#" and spaces goes out intact
+  const sent = page.waitForRequest((r) => r.url().includes('/sys/report/page/ordersale/userdetail'))
+  await detail.locator('[data-test="search"] input').fill('徐晨 & #')
+  await detail.locator('[data-test="search"] input').press('Enter')
+  expect(new URL((await sent).url()).searchParams.get('globalSearch')).toBe('徐晨 & #')
+  await expect(detail.locator('[data-test="sum"]')).toHaveText('¥0.00')
+
+  // by receiver name
+  await detail.locator('[data-test="search"] input').fill('')
+  await detail.locator('[data-test="search"] input').press('Enter')
+  await expect(detail.locator('[data-test="row"]')).toHaveCount(15)
+  const name = (await detail.locator('[data-test="row"] .row-value').first().textContent())!
+  await detail.locator('[data-test="search"] input').fill(name)
+  await detail.locator('[data-test="filter"]').click()
+  const pop = page.locator('.van-popup').filter({ hasText: '收货人姓名' })
+  await pop.getByText('收货人姓名', { exact: true }).click()
+  await shot(page, 'todayDetailFilter')
+  const byName = page.waitForRequest((r) => r.url().includes('receiveName='))
+  await pop.getByRole('button', { name: '确定' }).click()
+  expect(new URL((await byName).url()).searchParams.get('receiveName')).toBe(name)
+  await expect(pop).toBeHidden()
+  await expect(detail.locator('[data-test="filter"]')).toHaveClass(/is-on/)
+  await expect(detail.locator('[data-test="row"]').first()).toContainText(name)
+  await detail.locator('[data-test="row-open"]').first().click()
+  await expect(toast(page)).toHaveText('该功能暂未开放')
 })

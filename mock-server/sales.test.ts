@@ -59,3 +59,23 @@ describe('salesman figures', () => {
     expect((await call(app, token, 'GET', '/sys/report/channel/topn?queryMonth=2019-01-01')).data).toEqual([])
   })
 })
+
+describe('the orders of a day', () => {
+  it('add up to the day figure, page by 15 and search the text as sent', async () => {
+    const day = new Date()
+    const today = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`
+    const base = `/sys/report/page/ordersale/userdetail?roleCode=SALESMAN&sendOrderStartDate=${today}&sendOrderEndDate=${today}&limit=15`
+    const p1 = (await call(app, token, 'GET', `${base}&page=1&globalSearch=`)).data as { sum: number; page: { list: Array<{ payinAmount: number; receiverName: string }>; total: number } }
+    const p2 = (await call(app, token, 'GET', `${base}&page=2&globalSearch=`)).data as typeof p1
+    expect(p1.page.total).toBe(18)
+    expect([p1.page.list.length, p2.page.list.length]).toEqual([15, 3])
+    const all = [...p1.page.list, ...p2.page.list]
+    expect(all.reduce((a, r) => a + r.payinAmount, 0)).toBe(p1.sum)
+    expect(all.every((r) => Number.isInteger(r.payinAmount) && r.payinAmount > 0)).toBe(true)
+    const amp = (await call(app, token, 'GET', `${base}&page=1&receiveName=${encodeURIComponent('徐晨 & 家人')}`)).data as typeof p1
+    expect(amp.page.list.every((r) => r.receiverName === '徐晨 & 家人')).toBe(true)
+    const none = (await call(app, token, 'GET', `${base}&page=1&receiveName=${encodeURIComponent('#')}`)).data as typeof p1
+    expect(none).toEqual({ sum: 0, page: { list: [], total: 0 } })
+    expect((await call(app, token, 'GET', `${base}&page=1&sendOrderEndDate=2020-01-01`)).code).not.toBe(0)
+  })
+})

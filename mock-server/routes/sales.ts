@@ -2,7 +2,8 @@ import { createHash } from 'node:crypto'
 import type { RouteModule } from '../context'
 import { me } from '../context'
 import { channelSeed } from '../seed/sales'
-import { fail, fmtDate, ok, params, parseTime, text } from '../util'
+import { fail, fmtDate, ok, paginate, params, parseTime, text } from '../util'
+import type { MockDb } from '../db'
 import { dayFigures } from './home'
 
 // The salesman home: the year's sales by month or quarter, their quotas and the channel ranking.
@@ -77,6 +78,45 @@ function shownPeriod(year: number, byQuarter: boolean, now: Date): string {
   return byQuarter ? `${year}-Q${Math.floor(last / 3) + 1}` : `${year}-${String(last + 1).padStart(2, '0')}`
 }
 
+const RECEIVERS = ['张伟', '王芳', '李娜', '刘洋', '陈静', '杨帆', '赵磊', '黄丽', '周杰', '吴敏', '徐晨 & 家人', '孙悦', '马超', '朱琳', '胡兵', '郭婷', '何军', '高原', '林晓燕', '罗彬', '郑爽', '梁宇', '谢娜', '宋佳']
+
+export interface DaySale {
+  orderId: string
+  receiverName: string
+  receiverMobile: string
+  patientMobile: string
+  payinAmount: number
+  deliverDate: string
+}
+
+/** The orders sent on one day; their amounts add up to the day's sales figure. */
+export function daySales(db: MockDb, day: string, now = new Date()): DaySale[] {
+  const { salesAmountOfToday: sum, orderCountOfToday: n } = dayFigures(db, day, now)
+  const rows: DaySale[] = []
+  let left = sum
+  for (let i = 0; i < n; i++) {
+    const h = hash(`${day}|${i}`)
+    const share = i === n - 1 ? left : Math.min(left, Math.round(sum / n) + (h[0] % 50) * 10 - 250)
+    left -= share
+    rows.push({
+      orderId: `${day.replaceAll('-', '')}${String(i + 1).padStart(4, '0')}`,
+      receiverName: RECEIVERS[(h[1] + i) % RECEIVERS.length],
+      receiverMobile: `13${String(h.readUInt32BE(2)).padStart(9, '0').slice(0, 9)}`,
+      patientMobile: `15${String(h.readUInt32BE(6)).padStart(9, '0').slice(0, 9)}`,
+      payinAmount: share,
+      deliverDate: `${day} ${String(8 + (i % 12)).padStart(2, '0')}:${String(h[10] % 60).padStart(2, '0')}:00`,
+    })
+  }
+  return rows
+}
+
+const SEARCH_FIELDS: Record<string, (keyof DaySale)[]> = {
+  globalSearch: ['receiverName', 'receiverMobile', 'patientMobile'],
+  patientMobile: ['patientMobile'],
+  receiveMobile: ['receiverMobile'],
+  receiveName: ['receiverName'],
+}
+
 export const registerSales: RouteModule = (app, { db }) => {
   // with the trailing "/", as the app sends it
   app.get('/sys/report/salesman/data/mainpage/', async (req) => {
@@ -115,5 +155,18 @@ export const registerSales: RouteModule = (app, { db }) => {
       .filter((r) => r.salesAmount > 0)
       .sort((a, b) => b.salesAmount - a.salesAmount)
     return ok(rows)
+  })
+
+  app.get('/sys/report/page/ordersale/userdetail', async (req) => {
+    const p = params(req)
+    const start = text(p.sendOrderStartDate)
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(start) || !parseTime(start) || text(p.sendOrderEndDate) !== start) return fail('日期格式不正确')
+    let rows = daySales(db, start)
+    for (const [key, fields] of Object.entries(SEARCH_FIELDS)) {
+      // the search text is taken as sent: spaces, "&" and "#" included
+      const q = typeof p[key] === 'string' ? (p[key] as string) : ''
+      if (q) rows = rows.filter((r) => fields.some((f) => String(r[f]).includes(q)))
+    }
+    return ok({ sum: rows.reduce((a, r) => a + r.payinAmount, 0), page: paginate(rows, p) })
   })
 }
