@@ -131,6 +131,8 @@ test('an account with both roles switches from the salesman\'s 我的 to the die
 
 test('the day\'s sales from the salesman home: paged to the end with the sum, searched, filtered', async ({ page }) => {
   await signIn(page, 'salesman')
+  const first = home(page).locator('[data-test="day-figure"] .figure-num').first()
+  await expect(first).not.toHaveText('0.00')
   const sum = await home(page).locator('[data-test="day-figure"] .figure-num').first().textContent()
   await home(page).locator('[data-test="day-figures"]').click()
   await expectRoute(page, 'src/pages/todayDetail/todayDetail')
@@ -138,6 +140,7 @@ test('the day\'s sales from the salesman home: paged to the end with the sum, se
   await expect(detail.locator('[data-test="sum"]')).toHaveText(`¥${sum}`)
   await expect(detail.locator('[data-test="row"]')).toHaveCount(15)
   await shot(page, 'todayDetail')
+  await page.waitForTimeout(300)
   await detail.locator('[data-test="row"]').last().scrollIntoViewIfNeeded()
   await page.mouse.wheel(0, 3000)
   await expect(detail.locator('[data-test="row"]')).toHaveCount(18)
