@@ -79,3 +79,21 @@ describe('the orders of a day', () => {
     expect((await call(app, token, 'GET', `${base}&page=1&sendOrderEndDate=2020-01-01`)).code).not.toBe(0)
   })
 })
+
+describe('the business dashboard', () => {
+  it('counts, splits sales into service packages and goods, and rings a period', async () => {
+    const svc = (await call(app, token, 'GET', '/sys/report/busi/data/detail/svc')).data as Record<string, number>
+    expect(Object.keys(svc)).toContain('dietitanCaseCountOfMonth')
+    const year = new Date().getFullYear()
+    const bars = ((await call(app, token, 'GET', `/sys/report/busi/data/detail/salesamount/prod?type=2&queryyear=${year - 1}-01-01`)).data as { bars: { prodBars: Bar[]; serviceBars: Bar[] } }).bars
+    expect([bars.prodBars.length, bars.serviceBars.length]).toEqual([4, 4])
+    const total = (await call(app, token, 'GET', `/sys/report/busi/data/detail/salesamount?type=2&queryyear=${year - 1}-01-01`)).data as Figures
+    expect(total.bars.map((b) => b.salesAmount)).toEqual(bars.prodBars.map((b, i) => b.salesAmount + bars.serviceBars[i].salesAmount))
+    const rings = (await call(app, token, 'GET', `/sys/report/busi/data/detail/salesamount/prodtype?type=2&limit=6&querydate=${year - 1}-Q4`)).data as { servicePie: unknown[]; prodPie: unknown[] }
+    expect([rings.servicePie.length, rings.prodPie.length]).toEqual([3, 4])
+    const future = (await call(app, token, 'GET', `/sys/report/busi/data/detail/salesamount/prodtype?type=1&limit=6&querydate=${year + 1}-12`)).data
+    expect(future).toEqual({ servicePie: [], prodPie: [] })
+    const users = (await call(app, token, 'GET', '/sys/report/busi/data/detail/useranalysis')).data as Record<string, unknown[]>
+    expect(users.highLevelUserPie).toHaveLength(3)
+  })
+})

@@ -117,7 +117,83 @@ const SEARCH_FIELDS: Record<string, (keyof DaySale)[]> = {
   receiveName: ['receiverName'],
 }
 
+/** The whole business: figures of a pseudo-account, split into service packages and goods. */
+const BUSINESS = 0
+const GOODS = 1
+
+const PROD_TYPES = {
+  servicePie: [['减重营养管理服务包（90天）', 5], ['控糖营养管理服务包（60天）', 3], ['便秘调理服务包', 2]],
+  prodPie: [['全营养配方粉（成人型）', 4], ['乳清蛋白粉', 3], ['膳食纤维', 2], ['益生菌冻干粉', 1]],
+} as const
+
 export const registerSales: RouteModule = (app, { db }) => {
+  app.get('/sys/report/busi/data/detail/svc', async () => {
+    const count = { unstarted: 0, running: 0, paused: 0, ended: 0 }
+    for (const s of db.services) count[db.phase(s)] += 1
+    return ok({
+      svcCountOfUnStarted: count.unstarted,
+      svcCountOfStarted: count.running + count.paused,
+      svcCountOfEnded: count.ended,
+      visitRecordCountOfMonth: db.waitingVisits.length,
+      dietitanCaseCountOfMonth: 6,
+      dietitianNoteCountOfMonth: 11,
+    })
+  })
+
+  app.get('/sys/report/busi/data/detail/salesamount', async (req) => {
+    const p = params(req)
+    const q = text(p.queryyear)
+    if (q && (!/^\d{4}-\d{2}-\d{2}$/.test(q) || !parseTime(q))) return fail('日期格式不正确')
+    const now = new Date()
+    const byQuarter = text(p.type) === '2'
+    const year = q ? Number(q.slice(0, 4)) : now.getFullYear()
+    const bars = yearBars(BUSINESS, year, byQuarter, now).map((b, i) => ({ ...b, salesAmount: b.salesAmount + yearBars(GOODS, year, byQuarter, now)[i].salesAmount }))
+    return ok({
+      totalSalesAmount: bars.reduce((a, b) => a + b.salesAmount, 0),
+      bars,
+      ...periodQuotas(BUSINESS, shownPeriod(year, byQuarter, now), now),
+      ...dayFigures(db, q || fmtDate(now), now),
+    })
+  })
+
+  app.get('/sys/report/busi/data/detail/quota', async (req) => {
+    const got = periodQuotas(BUSINESS, text(params(req).querydate))
+    return got ? ok(got) : fail('日期格式不正确')
+  })
+
+  app.get('/sys/report/busi/data/detail/salesamount/prod', async (req) => {
+    const p = params(req)
+    const q = text(p.queryyear)
+    if (!/^\d{4}-01-01$/.test(q)) return fail('日期格式不正确')
+    const byQuarter = text(p.type) === '2'
+    const year = Number(q.slice(0, 4))
+    return ok({ bars: { serviceBars: yearBars(BUSINESS, year, byQuarter), prodBars: yearBars(GOODS, year, byQuarter) } })
+  })
+
+  app.get('/sys/report/busi/data/detail/salesamount/prodtype', async (req) => {
+    const p = params(req)
+    const period = text(p.querydate)
+    const limit = Math.max(1, Number(text(p.limit)) || 6)
+    const m = /^(\d{4})-(?:(\d{2})|Q([1-4])|01-01)$/.exec(period)
+    if (!m) return fail('日期格式不正确')
+    // a period without sales has empty rings
+    const total = (who: number) => yearBars(who, Number(m[1]), !!m[3]).find((b) => b.showName === period)?.salesAmount ?? (period.endsWith('-01-01') ? monthSales(who, Number(m[1]), 1) : 0)
+    const split = (rows: readonly (readonly [string, number])[], sum: number) => {
+      if (!sum) return []
+      const weight = rows.reduce((a, r) => a + r[1], 0)
+      return rows.slice(0, limit).map(([showName, w]) => ({ showName, salesAmount: Math.round((sum * w) / weight) }))
+    }
+    return ok({ servicePie: split(PROD_TYPES.servicePie, total(BUSINESS)), prodPie: split(PROD_TYPES.prodPie, total(GOODS)) })
+  })
+
+  app.get('/sys/report/busi/data/detail/useranalysis', async () => {
+    if (db.dashboard.emptyRings) return ok({ rebuyUserPie: [] })
+    return ok({
+      highLevelUserPie: [{ showName: '高端用户', userCount: 18 }, { showName: '中端用户', userCount: 42 }, { showName: '低端用户', userCount: 27 }],
+      rebuyUserPie: [{ showName: '未复购用户', userCount: 35 }, { showName: '复购用户', userCount: 52 }],
+    })
+  })
+
   // with the trailing "/", as the app sends it
   app.get('/sys/report/salesman/data/mainpage/', async (req) => {
     const p = params(req)
