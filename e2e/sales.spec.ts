@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { accounts, expectRoute, passwordLogin, pullDown, resetMock, shot, signIn, startApp, toast } from './support'
+import { accounts, expectRoute, mockControl, passwordLogin, pullDown, resetMock, shot, signIn, startApp, toast } from './support'
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request)
@@ -92,7 +92,7 @@ test('the salesman home: figures, chart, quarters, another year, bar taps, pull-
   await page.goBack()
   await expectRoute(page, 'src/pages/home/home')
   await h.locator('[data-test="entrance"]').filter({ hasText: '数据看板' }).click()
-  await expect(toast(page)).toHaveText(/暂未开/)
+  await expectRoute(page, 'src/pages/dataDashboard/dataDashboard')
 })
 
 test('the salesman\'s 我的: staff card, settings', async ({ page }) => {
@@ -171,4 +171,55 @@ test('the day\'s sales from the salesman home: paged to the end with the sum, se
   await expect(detail.locator('[data-test="row"]').first()).toContainText(name)
   await detail.locator('[data-test="row-open"]').first().click()
   await expect(toast(page)).toHaveText('该功能暂未开放')
+})
+
+const dash = (page: Page) => page.locator('.hst-page[data-route="src/pages/dataDashboard/dataDashboard"]')
+
+test('the dashboard from the dietitian home: counters, then the sales charts, a product-type tap and back', async ({ page }) => {
+  await signIn(page, 'dietitian')
+  await home(page).locator('[data-test="board-more"]').click()
+  await expectRoute(page, 'src/pages/dataDashboard/dataDashboard')
+  const d = dash(page)
+  await expect(d.locator('[data-test="svc-counter"] .figure-num').first()).toHaveText(/^\d+$/)
+  await expect(d.locator('[data-test="day-counter"] .figure-name')).toHaveText(['随访', '案例', '汇报'])
+  await shot(page, 'dataDashboardService')
+  await d.locator('[data-test="tab-1"]').click()
+  await expect(d.locator('[data-test="total"]')).toHaveText(/^\d+\.\d{2}$/)
+  await expect(d.locator('[data-test="service-total"] .ring-title-num')).not.toHaveText('0')
+  await expect(d.locator('[data-test="user-rings"]')).toContainText('高中低端用户')
+  await page.waitForTimeout(800)
+  await shot(page, 'dataDashboardSales')
+  await d.locator('[data-test="prod-bars"]').scrollIntoViewIfNeeded()
+  await page.waitForTimeout(300)
+  await shot(page, 'dataDashboardProdType')
+  await d.locator('[data-test="user-rings"]').scrollIntoViewIfNeeded()
+  await shot(page, 'dataDashboardUsers')
+
+  // the product-type chart of last year by quarter: its last quarter is active; a tap on the first asks its rings
+  await d.locator('[data-test="type2-quarter"]').click()
+  await d.locator('[data-test="year2-face"]').click()
+  await pickEarlier(page, '选择年份')
+  await expect(d.locator('[data-test="year2-face"]')).toHaveText(`${thisYear - 1}年`)
+  const rings = page.waitForRequest((r) => r.url().includes('/salesamount/prodtype') && r.url().includes(`querydate=${thisYear - 1}-Q1`))
+  await page.waitForTimeout(500)
+  const box = (await d.locator('[data-test="prod-bars"] canvas').first().boundingBox())!
+  const left = box.x + box.width * 0.08
+  await page.mouse.click(left + (0.4 * (box.x + box.width - left)) / 4, box.y + box.height * 0.88)
+  await rings
+  await d.locator('[data-test="tab-0"]').click()
+  await expect(d.locator('[data-test="svc-counter"]')).toHaveCount(3)
+})
+
+test('the dashboard from the salesman home\'s entrance; empty rings say "暂无"', async ({ page, request }) => {
+  await mockControl(request, 'dashboard', { emptyRings: true })
+  await signIn(page, 'salesman')
+  await home(page).locator('[data-test="entrance"]').filter({ hasText: '数据看板' }).click()
+  const d = dash(page)
+  await d.locator('[data-test="tab-1"]').click()
+  await expect(d.locator('[data-test="total"]')).toHaveText(/^\d+\.\d{2}$/)
+  // without the user levels the ring titles stay hidden
+  await expect(d.locator('[data-test="user-rings"]')).not.toContainText('高中低端用户')
+  await d.locator('[data-test="user-rings"]').scrollIntoViewIfNeeded()
+  await page.waitForTimeout(800)
+  await shot(page, 'dataDashboardEmptyUsers')
 })

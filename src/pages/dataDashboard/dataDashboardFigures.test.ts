@@ -32,6 +32,8 @@ describe('dashboard figures', () => {
     const opt = buildRingOption([{ name: 'a', slices: pieSlices([], { valueKey: 'userCount', cut8: false }) }, { name: 'b', slices: pieSlices([], { valueKey: 'userCount', cut8: false }) }], { colors: ['#000'], fontRpx: 26, right: '8%' }) as any
     expect(opt.series.map((s: any) => s.center)).toEqual([['30%', '25%'], ['30%', '75%']])
     expect(opt.legend.map((l: any) => [l.selectedMode, l.right])).toEqual([[false, '8%'], [false, '8%']])
+    const two = buildRingOption([{ name: 'a', slices: [{ name: 'x', value: 1 }, { name: 'y', value: 2 }] }, { name: 'b', slices: [{ name: 'z', value: 1 }] }], { colors: ['#1', '#2'], fontRpx: 24, right: 0 }) as any
+    expect(two.series.map((s: any) => s.data.map((d: any) => d.itemStyle.color))).toEqual([['#1', '#2'], ['#1']])
   })
 
   it('the product-type bars: the active period opaque in both series, a short service list counts 0', () => {

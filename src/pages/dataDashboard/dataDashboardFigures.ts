@@ -44,7 +44,6 @@ export function buildRingOption(
   const g = rpxToPx(16)
   const halves = ['upper', 'lower'] as const
   return {
-    color: o.colors,
     legend: rings.map((r, i) => ({
       orient: 'vertical' as const,
       right: o.right,
@@ -69,7 +68,8 @@ export function buildRingOption(
       label: { show: true, color: '#333', fontSize: rpxToPx(20), formatter: (p: { value?: unknown }) => percentOf(Number(p.value) || 0, r.slices) },
       emphasis: { label: { fontWeight: 'bold' } },
       labelLine: { length: rpxToPx(8), length2: rpxToPx(8) },
-      data: r.slices.map((s) => ({ name: s.name, value: s.value })),
+      // each ring starts the palette afresh (the chart's own colouring runs on across series)
+      data: r.slices.map((s, k) => ({ name: s.name, value: s.value, itemStyle: { color: o.colors[k % o.colors.length] } })),
     })),
   }
 }
