@@ -188,6 +188,23 @@ describe('salesman home', () => {
     expect(quota(w, 'same')).toBe('30%同比（3月）')
   })
 
+  it('a slow reply for an older year never replaces the newer year', async () => {
+    let release!: () => void
+    routes({
+      'GET /sys/report/salesman/data/mainpage/': (req: SentRequest) =>
+        req.query.queryyear === '2023-01-01'
+          ? new Promise((res) => (release = () => res(figures(req))))
+          : figures(req),
+    })
+    const w = await start()
+    await pick(w, 'year-face', 'year-picker', ['2023'])
+    await pick(w, 'year-face', 'year-picker', ['2024'])
+    release()
+    await settle()
+    expect(txt(w, '[data-test="year-face"]')).toBe('2024年')
+    expect(txt(w, '[data-test="total"]')).toBe('2024.00')
+  })
+
   it('by quarter, and a past year makes its last period active', async () => {
     const srv = routes()
     const w = await start()
