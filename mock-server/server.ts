@@ -14,6 +14,7 @@ import { registerConfig } from './routes/config'
 import { registerPatients } from './routes/patients'
 import { registerServices } from './routes/services'
 import { registerHome } from './routes/home'
+import { registerSales } from './routes/sales'
 import { registerFiles, MAX_UPLOAD_BYTES } from './routes/files'
 import { registerControl } from './routes/control'
 
@@ -27,6 +28,7 @@ export const routeModules: RouteModule[] = [
   registerPatients,
   registerServices,
   registerHome,
+  registerSales,
   registerFiles,
   registerControl,
 ]
