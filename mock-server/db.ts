@@ -8,6 +8,7 @@ import { configRows, NONE_LABEL, trees } from './seed/config'
 import { patientSeed } from './seed/patients'
 import { appointments, dashboard, hotItems, hotTabs, waitingVisits } from './seed/home'
 import { parseTime } from './util'
+import { recordSeed, type RecordStore } from './seed/records'
 
 // Cheap parameters: demo passwords, hashed only so that none sits in memory in clear.
 const SCRYPT = { N: 1024, r: 8, p: 1 }
@@ -52,6 +53,8 @@ export class MockDb {
   hotItems: HotItem[] = []
   /** uploaded files by object-store path ("/upload/svc/ab12.png") */
   uploads = new Map<string, StoredFile>()
+  /** points, indicator, report and health records of the patients */
+  records!: RecordStore
   private seq = 0
 
   constructor() {
@@ -67,6 +70,7 @@ export class MockDb {
     const { patients, services } = patientSeed(now)
     this.patients = patients
     this.services = services
+    this.records = recordSeed(now, patients)
     this.config = clone(configRows)
     this.trees = clone(trees)
     this.appointments = appointments(now)

@@ -16,6 +16,7 @@ import { registerServices } from './routes/services'
 import { registerHome } from './routes/home'
 import { registerFiles, MAX_UPLOAD_BYTES } from './routes/files'
 import { registerControl } from './routes/control'
+import { registerRecords } from './routes/records'
 
 export const DEFAULT_CLIENT_CREDENTIAL = 'YmFwcDpiYXBwLXNlY3JldA=='
 
@@ -27,6 +28,7 @@ export const routeModules: RouteModule[] = [
   registerPatients,
   registerServices,
   registerHome,
+  registerRecords,
   registerFiles,
   registerControl,
 ]
