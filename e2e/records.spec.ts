@@ -117,3 +117,44 @@ test('the notices page opens from its address', async ({ page }) => {
   await expect(scope(page, 'src/pages/notice/notice').locator('.nt__name')).toHaveText(['审批消息', '使用量消息'])
   await shot(page, 'notice')
 })
+
+test('the "+" overlay: a user with no, one and several services goes on to the target', async ({ page }) => {
+  await signIn(page, 'dietitian')
+  const FAST = 'src/pages/fastCreate/fastCreate'
+  const openVisit = async () => {
+    await page.locator('[data-test="fast-icon"]').filter({ visible: true }).click()
+    await page.locator('[data-test="fast-entry"]', { hasText: '营养随访' }).click()
+    await expectRoute(page, FAST)
+  }
+  await openVisit()
+  const p = scope(page, FAST)
+  await expect(p.locator('.u-row').first()).toBeVisible()
+  await shot(page, 'fastCreate')
+  const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('hst:_patientUser') ?? 'null'))
+
+  // one service: straight on (the visit page comes later, so the router says it is not open yet)
+  await p.locator('.u-row', { hasText: '张伟' }).click()
+  await expect(toast(page)).toHaveText('该功能暂未开放')
+  expect(await stored()).toMatchObject({ name: '张伟', patientName: '张伟', svcId: expect.stringMatching(/\d+/) })
+
+  // no service: on with an empty service
+  await p.locator('.van-search input').fill('刘洋')
+  await p.locator('.van-search input').press('Enter')
+  await expect(p.locator('.u-row')).toHaveCount(1)
+  await p.locator('.u-row').click()
+  await expect(toast(page)).toHaveText('该功能暂未开放')
+  expect(await stored()).toMatchObject({ name: '刘洋', svcId: '', svcInfos: [] })
+
+  // several: the service picker
+  await p.locator('.van-search input').fill('李娜')
+  await p.locator('.van-search input').press('Enter')
+  await expect(p.locator('.u-row')).toHaveCount(1)
+  await p.locator('.u-row').click()
+  await expect(p.locator('.van-picker__title')).toHaveText('选择服务')
+  await expect(p.locator('.van-picker-column__item')).toHaveCount(2)
+  await shot(page, 'fastCreate-services')
+  await p.locator('.van-picker__confirm').click()
+  await expect(toast(page)).toHaveText('该功能暂未开放')
+  const li = await stored()
+  expect(li.svcId).toBe(li.svcInfos[0].svcId)
+})
