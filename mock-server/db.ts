@@ -9,6 +9,7 @@ import { patientSeed } from './seed/patients'
 import { appointments, dashboard, hotItems, hotTabs, waitingVisits } from './seed/home'
 import { parseTime } from './util'
 import { recordSeed, type RecordStore } from './seed/records'
+import { scheduleSeed } from './seed/schedule'
 
 // Cheap parameters: demo passwords, hashed only so that none sits in memory in clear.
 const SCRYPT = { N: 1024, r: 8, p: 1 }
@@ -66,7 +67,7 @@ export class MockDb {
     const hashes = seedPasswordHashes()
     this.accounts = accounts.map(({ password: _pw, ...a }) => ({ ...clone(a), pwd: hashes.get(a.id) ?? null }))
     this.dietitians = clone(dietitians)
-    this.schedules = schedules(now)
+    this.schedules = scheduleSeed(now, schedules(now))
     const { patients, services } = patientSeed(now)
     this.patients = patients
     this.services = services

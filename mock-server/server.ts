@@ -17,6 +17,7 @@ import { registerHome } from './routes/home'
 import { registerFiles, MAX_UPLOAD_BYTES } from './routes/files'
 import { registerControl } from './routes/control'
 import { registerRecords } from './routes/records'
+import { registerSchedule } from './routes/schedule'
 
 export const DEFAULT_CLIENT_CREDENTIAL = 'YmFwcDpiYXBwLXNlY3JldA=='
 
@@ -29,6 +30,7 @@ export const routeModules: RouteModule[] = [
   registerServices,
   registerHome,
   registerRecords,
+  registerSchedule,
   registerFiles,
   registerControl,
 ]

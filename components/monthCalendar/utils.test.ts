@@ -43,4 +43,15 @@ describe('month calendar rules', () => {
     expect(g.at(-1)).toEqual([29, 30, null, null, null, null, null])
     expect(monthGrid({ year: 2025, month: 1 })[0].slice(0, 4)).toEqual([null, null, null, 1])
   })
+
+  it.each([
+    { ym: { year: 2026, month: 2 }, compact: 4 },
+    { ym: { year: 2025, month: 6 }, compact: 5 },
+    { ym: { year: 2025, month: 8 }, compact: 6 },
+  ])('the full grid of $ym.year/$ym.month has six weeks, the compact one $compact', ({ ym, compact }) => {
+    expect(monthGrid(ym)).toHaveLength(compact)
+    const full = monthGrid(ym, true)
+    expect(full).toHaveLength(6)
+    expect(full.flat().filter((d) => d !== null)).toEqual(monthGrid(ym).flat().filter((d) => d !== null))
+  })
 })

@@ -34,12 +34,12 @@ export function shiftMonth(ym: YearMonth, by: number): YearMonth {
 
 export const sameMonth = (a: YearMonth, b: YearMonth) => a.year === b.year && a.month === b.month
 
-/** The days of a month in weeks from Sunday; null for the blanks around it. */
-export function monthGrid(ym: YearMonth): (number | null)[][] {
+/** The days of a month in weeks from Sunday; null for the blanks around it. `full` pads to six weeks. */
+export function monthGrid(ym: YearMonth, full = false): (number | null)[][] {
   const first = new Date(ym.year, ym.month - 1, 1).getDay()
   const days = getMonthOfDay({ year: ym.year, month: ym.month })
   const cells: (number | null)[] = [...Array<null>(first).fill(null), ...Array.from({ length: days }, (_, i) => i + 1)]
-  while (cells.length % 7) cells.push(null)
+  while (cells.length % 7 || (full && cells.length < 42)) cells.push(null)
   const weeks: (number | null)[][] = []
   for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7))
   return weeks
