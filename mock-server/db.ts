@@ -9,6 +9,8 @@ import { patientSeed } from './seed/patients'
 import { benchSeed } from './seed/bench'
 import { appointments, dashboard, hotItems, hotTabs, waitingVisits } from './seed/home'
 import { parseTime } from './util'
+import { recordSeed, type RecordStore } from './seed/records'
+import { scheduleSeed } from './seed/schedule'
 
 // Cheap parameters: demo passwords, hashed only so that none sits in memory in clear.
 const SCRYPT = { N: 1024, r: 8, p: 1 }
@@ -58,6 +60,8 @@ export class MockDb {
   hotItems: HotItem[] = []
   /** uploaded files by object-store path ("/upload/svc/ab12.png") */
   uploads = new Map<string, StoredFile>()
+  /** points, indicator, report and health records of the patients */
+  records!: RecordStore
   private seq = 0
 
   constructor(private readonly opts: DbOptions = {}) {
@@ -72,10 +76,11 @@ export class MockDb {
       return { ...clone(a), pwd: seedPasswordHash(seed) }
     })
     this.dietitians = clone([...dietitians, ...bench.dietitians])
-    this.schedules = schedules(now)
+    this.schedules = scheduleSeed(now, schedules(now))
     const { patients, services } = patientSeed(now, bench.rows)
     this.patients = patients
     this.services = services
+    this.records = recordSeed(now, patients)
     this.config = clone(configRows)
     this.trees = clone(trees)
     this.appointments = appointments(now)

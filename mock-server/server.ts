@@ -17,6 +17,8 @@ import { registerHome } from './routes/home'
 import { registerSales } from './routes/sales'
 import { registerFiles, MAX_UPLOAD_BYTES } from './routes/files'
 import { registerControl } from './routes/control'
+import { registerRecords } from './routes/records'
+import { registerSchedule } from './routes/schedule'
 
 export const DEFAULT_CLIENT_CREDENTIAL = 'YmFwcDpiYXBwLXNlY3JldA=='
 
@@ -29,6 +31,8 @@ export const routeModules: RouteModule[] = [
   registerServices,
   registerHome,
   registerSales,
+  registerRecords,
+  registerSchedule,
   registerFiles,
   registerControl,
 ]

@@ -3,6 +3,7 @@ import { me } from '../context'
 import { checkPassword, hashPassword } from '../db'
 import type { Account } from '../types'
 import { fail, ok, params, parseTime, text } from '../util'
+import { scheduleRows } from './schedule'
 
 // The signed-in account: login record, staff card, security facts, profile.
 
@@ -27,10 +28,7 @@ export const registerAccount: RouteModule = (app, { db }) => {
 
   app.get('/sys/user/userInfo', async (req) => {
     const a = me(req)
-    const schedules = db.schedules
-      .filter((s) => s.accountId === a.id)
-      .sort((x, y) => x.workDay.localeCompare(y.workDay))
-      .map(({ id, workDay, workDayType }) => ({ id, workDay, workDayType }))
+    const schedules = scheduleRows(db, a.id)
     return ok({ id: a.id, headUrl: a.headUrl, neckName: a.neckName, realName: a.realName, name: a.name, mobile: a.mobile, schedules })
   })
 

@@ -11,7 +11,14 @@ import type { PatientListItem, ServiceInfo } from './patient'
 export type PatientUser = Pick<
   PatientListItem,
   'patientId' | 'userId' | 'name' | 'headUrl' | 'patientSource' | 'score' | 'gender' | 'mobile' | 'fillFlag'
-> & { svcInfos: ServiceInfo[] | null; [k: string]: unknown }
+> & {
+  svcInfos: ServiceInfo[] | null
+  /** the row's `name`, under the name the visit pages read */
+  patientName?: string
+  /** the service tapped in the list, or chosen in the quick create ("" for none) */
+  svcId?: Id
+  [k: string]: unknown
+}
 
 export interface SharedPage {
   src: string
@@ -31,6 +38,8 @@ export interface StorageMap {
   __reportPic: string
   /** the quick-create target chosen last; nobody removes it */
   _fastCreateSrc: string
+  /** the user chosen last in the quick create, whole with its services; nobody removes it */
+  _fastCreatePatient: PatientListItem
   /** a page to share on the service desk; the desk removes it once sent */
   __sureSharePage: SharedPage
   /** the address picked on the address list; the address lookup removes it */

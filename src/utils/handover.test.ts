@@ -7,9 +7,9 @@ describe('hand-over of the patient', () => {
     expect(readPatientUser()).toBeNull()
     const row = { patientId: 'p1', userId: 'u9', name: '张三', svcInfos: [{ svcId: 's1' }] }
     writePatientUser(row)
-    expect(getStorageSync('_patientUser')).toEqual({ ...row, svcInfos: null })
-    writePatientUser(row, true)
-    expect(readPatientUser()).toEqual(row)
+    expect(getStorageSync('_patientUser')).toEqual({ ...row, svcInfos: null, patientName: '张三', svcId: '' })
+    writePatientUser(row, true, 's1')
+    expect(readPatientUser()).toEqual({ ...row, patientName: '张三', svcId: 's1' })
     setStorageSync('_patientUser', '')
     expect(readPatientUser()).toBeNull()
   })

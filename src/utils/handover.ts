@@ -1,6 +1,6 @@
 // Values that one page leaves in storage for another.
 import { getStorageSync, setStorageSync } from '@/src/platform'
-import type { PatientListItem, PatientUser } from '@/src/types'
+import type { Id, PatientListItem, PatientUser } from '@/src/types'
 
 export type { PatientUser }
 
@@ -10,7 +10,11 @@ export function readPatientUser(): PatientUser | null {
   return v && typeof v === 'object' ? v : null
 }
 
-/** Stores a list row; the patient list drops its services, the quick create keeps them. */
-export function writePatientUser(row: PatientListItem, keepServices = false): void {
-  setStorageSync('_patientUser', { ...row, svcInfos: keepServices ? (row.svcInfos ?? []) : null })
+/**
+ * Stores a list row; the patient list drops its services, the quick create keeps them. The
+ * visit pages read `patientName` and the service they work on as `svcId`, which a list row
+ * names `name` and does not carry: both are added beside the row's own fields.
+ */
+export function writePatientUser(row: PatientListItem, keepServices = false, svcId: Id = ''): void {
+  setStorageSync('_patientUser', { ...row, svcInfos: keepServices ? (row.svcInfos ?? []) : null, patientName: row.name ?? '', svcId })
 }

@@ -1,9 +1,11 @@
 // Every page address outside the page table is written here, one entry per page by area.
 import { loginRoutes } from './login'
 import { tabRoutes } from './tabs'
-import { patientRoutes } from './patient'
+import { patientRoutes, toolRoutes } from './patient'
 import { planRoutes } from './plan'
 import { salesRoutes } from './sales'
+import { shopRoutes } from './shop'
+import { scheduleRoutes } from './schedule'
 
 export { definePage, type PageRoute, type QueryVal } from './page'
 export * from './login'
@@ -11,8 +13,10 @@ export * from './tabs'
 export * from './patient'
 export * from './plan'
 export * from './sales'
+export * from './shop'
+export * from './schedule'
 
-export const ROUTES = { ...loginRoutes, ...tabRoutes, ...patientRoutes, ...planRoutes, ...salesRoutes }
+export const ROUTES = { ...loginRoutes, ...tabRoutes, ...patientRoutes, ...planRoutes, ...salesRoutes, ...toolRoutes, ...shopRoutes, ...scheduleRoutes }
 
 /** Table paths of the pages other features open, kept for the callers that name them so. */
 export const PAGE = Object.fromEntries(Object.entries(ROUTES).map(([k, r]) => [k, r.path])) as { readonly [K in keyof typeof ROUTES]: string }

@@ -29,6 +29,13 @@ describe('routes', () => {
       name: 'salesUserQrcode', url: r.salesUserQrcodeUrl({ userId: 'u9', name: odd, headUrl: '/head/a b.png' }),
       route: 'src/pages/salesUserQrcode/salesUserQrcode', q: { userId: 'u9', name: odd, headUrl: '/head/a b.png' },
     },
+    { name: 'shopping', url: r.shoppingUrl({ patientId: 'p1', userId: odd }), route: 'src/pages/shopping/shopping', q: { patientId: 'p1', userId: odd } },
+    { name: 'shopping from a picker', url: r.shoppingUrl({ inlet: r.INLET_HOME, userId: odd }), route: 'src/pages/shopping/shopping', q: { userId: odd, inlet: 'home' } },
+    { name: 'orderInfo', url: r.orderInfoUrl(odd, '17'), route: 'src/pages/orderInfo/orderInfo', q: { userId: odd, id: '17' } },
+    {
+      name: 'weightRecording', url: r.ROUTES.weightRecording.url({ port: r.STAFF_PORT, patientId: odd, userId: 'u1' }),
+      route: 'src/pages/tools/weightRecording', q: { port: 'b', patientId: odd, userId: 'u1' },
+    },
     { name: 'salesUserQrcode without picture', url: r.salesUserQrcodeUrl({ userId: 'u9', name: '匿名用户', headUrl: null }), route: 'src/pages/salesUserQrcode/salesUserQrcode', q: { userId: 'u9', name: '匿名用户', headUrl: '' } },
   ])('$name encodes every value', ({ url, route, q }) => {
     const [, qs] = url.split('?')

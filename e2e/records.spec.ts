@@ -1,0 +1,160 @@
+import { test, expect, type Page } from '@playwright/test'
+import { expectRoute, resetMock, shot, signIn, toast } from './support'
+
+// The demo dietitian's first users: 张伟 (tags 高血压, VIP; 25 points entries), 刘洋 (self-created).
+
+const LIST = 'src/pages/patient/patient'
+const PROFILE = 'src/pages/patientInfo/patientInfo'
+const POINTS = 'src/pages/pointsDetails/pointsDetails'
+
+test.beforeEach(async ({ request }) => {
+  await resetMock(request)
+})
+
+const scope = (page: Page, route: string) => page.locator(`.hst-page[data-route="${route}"]`)
+
+async function openPatients(page: Page): Promise<void> {
+  await signIn(page, 'dietitian')
+  await page.locator('.hst-tabbar .hst-tab', { hasText: '用户' }).click()
+  await expectRoute(page, LIST)
+  await expect(scope(page, LIST).locator('.p-row')).toHaveCount(15)
+}
+
+async function openProfile(page: Page, name: string): Promise<ReturnType<typeof scope>> {
+  await openPatients(page)
+  await scope(page, LIST).locator('.p-row').filter({ hasText: name }).first().locator('.p-row__name').click()
+  await expectRoute(page, PROFILE)
+  const p = scope(page, PROFILE)
+  await expect(p.locator('.pi__name')).toContainText(name)
+  return p
+}
+
+test('the profile: tags added and removed, the call, the tiles', async ({ page }) => {
+  const p = await openProfile(page, '张伟')
+  await expect(p.locator('.pi__tag')).toHaveText(['高血压', 'VIP'])
+  await expect(p.locator('.pi__tile')).toHaveCount(8)
+  await expect(p.locator('.pi__banner')).toBeVisible()
+  await shot(page, 'patientInfo')
+
+  await p.locator('.pi__edit').click()
+  const sheet = p.locator('.tag-sheet')
+  await expect(sheet.locator('.tag-sheet__chip')).toHaveCount(2)
+  await shot(page, 'patientInfo-tags')
+  await sheet.getByText('添加标签').click()
+  const dialog = page.locator('.tag-dialog')
+  await dialog.locator('input').fill('高,压')
+  await dialog.getByText('确认').click()
+  await expect(toast(page)).toHaveText('标签不能包含“,”或“|”')
+  await dialog.locator('input').fill('控糖')
+  await shot(page, 'patientInfo-addTag')
+  await dialog.getByText('确认').click()
+  await expect(dialog).toBeHidden()
+  await expect(sheet.locator('.tag-sheet__chip')).toHaveText(['高血压', 'VIP', '控糖'])
+
+  // the server refuses a tag it has already
+  await sheet.getByText('添加标签').click()
+  await dialog.locator('input').fill('VIP')
+  await dialog.getByText('确认').click()
+  await expect(toast(page)).toHaveText('标签已存在')
+  await expect(dialog).toBeVisible()
+  await dialog.getByText('取消').click()
+
+  await sheet.locator('.tag-sheet__chip').filter({ hasText: '高血压' }).locator('.van-tag__close').click()
+  await expect(toast(page)).toHaveText('删除成功')
+  await expect(sheet.locator('.tag-sheet__chip')).toHaveText(['VIP', '控糖'])
+  await sheet.locator('.tag-sheet__close').click()
+  await expect(p.locator('.pi__tag')).toHaveText(['VIP', '控糖'])
+
+  // scrolled, the bar shows the name
+  await p.locator('.hst-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(p.locator('.top-back__title')).toHaveText('张伟')
+})
+
+test('a user without mobile, and a self-created user without service entries', async ({ page }) => {
+  let p = await openProfile(page, '赵磊')
+  await p.locator('.pi__phone').click()
+  await expect(toast(page)).toHaveText('该用户暂无手机号码')
+  await page.goBack()
+  await expectRoute(page, LIST)
+
+  await scope(page, LIST).locator('.p-row').filter({ hasText: '刘洋' }).first().locator('.p-row__name').click()
+  await expectRoute(page, PROFILE)
+  p = scope(page, PROFILE)
+  await expect(p.locator('.pi__name')).toContainText('刘洋')
+  await expect(p.locator('.pi__tile')).toHaveText(['二维码', '报告单', '体重记录'])
+  await expect(p.locator('.pi__banner')).toHaveCount(0)
+  await shot(page, 'patientInfo-selfCreated')
+  // a page that comes later says so
+  await p.locator('.pi__tile', { hasText: '二维码' }).click()
+  await expect(toast(page)).toHaveText('该功能暂未开放')
+})
+
+test('the points history pages to its end and its tabs filter', async ({ page }) => {
+  await openPatients(page)
+  await scope(page, LIST).locator('.p-row').filter({ hasText: '张伟' }).first().locator('.p-row__score').click()
+  await expectRoute(page, POINTS)
+  const p = scope(page, POINTS)
+  await expect(p.locator('.pd__row').nth(9)).toBeVisible()
+  await shot(page, 'pointsDetails')
+  await page.mouse.move(187, 500)
+  for (let i = 0; i < 30 && (await p.locator('.pd__row').count()) < 25; i++) {
+    await page.mouse.wheel(0, 400)
+    await page.waitForTimeout(100)
+  }
+  await expect(p.locator('.pd__row')).toHaveCount(25)
+  await expect(p.getByText('没有更多了')).toBeVisible()
+  await p.locator('.van-tab', { hasText: '使用' }).click()
+  await expect(p.locator('.pd__score').first()).toHaveText(/^-\d+$/)
+  await expect(p.locator('.pd__score', { hasText: '+' })).toHaveCount(0)
+
+})
+
+test('the notices page opens from its address', async ({ page }) => {
+  await signIn(page, 'dietitian')
+  await page.goto('about:blank')
+  await page.goto('/#/src/pages/notice/notice')
+  await expectRoute(page, 'src/pages/notice/notice')
+  await expect(scope(page, 'src/pages/notice/notice').locator('.nt__name')).toHaveText(['审批消息', '使用量消息'])
+  await shot(page, 'notice')
+})
+
+test('the "+" overlay: a user with no, one and several services goes on to the target', async ({ page }) => {
+  await signIn(page, 'dietitian')
+  const FAST = 'src/pages/fastCreate/fastCreate'
+  const openVisit = async () => {
+    await page.locator('[data-test="fast-icon"]').filter({ visible: true }).click()
+    await page.locator('[data-test="fast-entry"]', { hasText: '营养随访' }).click()
+    await expectRoute(page, FAST)
+  }
+  await openVisit()
+  const p = scope(page, FAST)
+  await expect(p.locator('.u-row').first()).toBeVisible()
+  await shot(page, 'fastCreate')
+  const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('hst:_patientUser') ?? 'null'))
+
+  // one service: straight on (the visit page comes later, so the router says it is not open yet)
+  await p.locator('.u-row', { hasText: '张伟' }).click()
+  await expect(toast(page)).toHaveText('该功能暂未开放')
+  expect(await stored()).toMatchObject({ name: '张伟', patientName: '张伟', svcId: expect.stringMatching(/\d+/) })
+
+  // no service: on with an empty service
+  await p.locator('.van-search input').fill('刘洋')
+  await p.locator('.van-search input').press('Enter')
+  await expect(p.locator('.u-row')).toHaveCount(1)
+  await p.locator('.u-row').click()
+  await expect(toast(page)).toHaveText('该功能暂未开放')
+  expect(await stored()).toMatchObject({ name: '刘洋', svcId: '', svcInfos: [] })
+
+  // several: the service picker
+  await p.locator('.van-search input').fill('李娜')
+  await p.locator('.van-search input').press('Enter')
+  await expect(p.locator('.u-row')).toHaveCount(1)
+  await p.locator('.u-row').click()
+  await expect(p.locator('.van-picker__title')).toHaveText('选择服务')
+  await expect(p.locator('.van-picker-column__item')).toHaveCount(2)
+  await shot(page, 'fastCreate-services')
+  await p.locator('.van-picker__confirm').click()
+  await expect(toast(page)).toHaveText('该功能暂未开放')
+  const li = await stored()
+  expect(li.svcId).toBe(li.svcInfos[0].svcId)
+})

@@ -1,0 +1,20 @@
+// The shop, order and address pages that the patient pages open. The pages themselves come
+// later; until then their routes show the page table's "not open yet" page.
+import { definePage, type QueryVal } from './page'
+
+export const shopRoutes = {
+  /** the catalogue for one account: `userId`; `inlet` kept; `patientId` passed, not read */
+  shopping: definePage('/src/pages/shopping/shopping', ['patientId', 'userId', 'inlet']),
+  /** one order: `userId` the buyer, `id` the order */
+  orderInfo: definePage('/src/pages/orderInfo/orderInfo', ['userId', 'id']),
+  /** in select mode it stores the chosen address under "_selectedAddressId" before going back */
+  addressList: definePage('/src/pages/addressList/addressList'),
+}
+
+export function shoppingUrl(q: { patientId?: QueryVal; userId: QueryVal; inlet?: string }): string {
+  return shopRoutes.shopping.url(q)
+}
+
+export function orderInfoUrl(userId: QueryVal, id: QueryVal): string {
+  return shopRoutes.orderInfo.url({ userId, id })
+}
