@@ -1,0 +1,21 @@
+// The staff member's own pages (settings, profile, appointments) and the pages they open in
+// other areas: the work schedule, the disease-archive chooser, the service desk and content.
+import { definePage, type QueryVal } from './page'
+
+export const mineRoutes = {
+  mineSet: definePage('/src/pages/mineSet/mineSet'),
+  accountSecurity: definePage('/src/pages/accountSecurity/accountSecurity'),
+  /** `passType` the account's `isInitPwd`: "1" = no own password yet, so no old one is asked */
+  setPassword: definePage('/src/pages/setPassword/setPassword', ['passType']),
+  about: definePage('/src/pages/about/about'),
+  userInfo: definePage('/src/pages/userInfo/userInfo'),
+  scheduling: definePage('/src/pages/scheduling/scheduling'),
+  /** the disease archives of one patient, to choose the one a service starts from */
+  informationDisease: definePage('/src/pages/informationDisease/informationDisease', ['patientId', 'userId']),
+}
+
+/** The two agreement pages that the about page opens. */
+export const AGREEMENT_TYPE = { user: 'yhxy', privacy: 'yszc' } as const
+
+export const setPasswordUrl = (passType: QueryVal): string => mineRoutes.setPassword.url({ passType: passType ?? '' })
+export const informationDiseaseUrl = (q: { patientId: QueryVal; userId: QueryVal }): string => mineRoutes.informationDisease.url(q)
