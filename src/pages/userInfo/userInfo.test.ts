@@ -112,6 +112,7 @@ describe('own profile', () => {
     { name: 'a failed upload', reply: fail(), told: '服务器请求出错！' },
     { name: 'a refused upload', reply: { code: 1, msg: '文件类型不支持', data: null }, told: '文件类型不支持' },
     { name: 'a reply without url', reply: ok({}), told: '图片上传失败' },
+    { name: 'a 500 reply', reply: new Response(JSON.stringify({ code: 500, msg: '服务器开小差了' }), { status: 500 }), told: '服务器开小差了' },
   ])('$name keeps the old picture, saves nothing and says so', async ({ reply, told }) => {
     const p = await open({ [`POST ${UP}`]: reply })
     await p.pick(1000)

@@ -1,0 +1,179 @@
+import { readFileSync } from 'node:fs'
+import { test, expect, type Page } from '@playwright/test'
+import { accounts, expectRoute, fault, passwordLogin, resetMock, shot, signIn, startApp, storage, storageKeys, toast } from './support'
+
+const MINE = 'src/pages/mine/mine'
+const pageOf = (page: Page, route: string) => page.locator(`.hst-page[data-route="${route}"]`)
+const PICTURE = readFileSync(new URL('../mock-server/oss/system/logo/app.plus.160x160.png', import.meta.url))
+
+test.beforeEach(async ({ request }) => {
+  await resetMock(request)
+})
+
+async function openMine(page: Page, who: keyof typeof accounts = 'dietitian') {
+  await signIn(page, who)
+  await page.locator('.hst-tabbar').getByText('我的').click()
+  await expectRoute(page, MINE)
+  return pageOf(page, MINE)
+}
+
+test.describe('"我的"', () => {
+  test('the staff card, the week and every settings page; log-out keeps only the consent', async ({ page }) => {
+    const mine = await openMine(page)
+    await expect(mine.locator('[data-test="mine-name"]')).toHaveText('思雨')
+    await expect(mine.getByText('临床营养师 高级营养保健师')).toBeVisible()
+    const cells = mine.locator('[data-test="week-cell"]')
+    await expect(cells).toHaveCount(7)
+    // the seed: today whole day, tomorrow morning, the day after next afternoon, day 5 whole day
+    await expect(cells.locator('.week-tag')).toHaveText(['全天', '上午', '', '下午', '', '全天', ''])
+    await expect(mine.locator('.mine-avatar img')).toHaveAttribute('src', /seed-staff-1\.png$/)
+    await shot(page, 'mine')
+
+    await mine.locator('[data-test="tile"]').filter({ hasText: '设置' }).click()
+    await expectRoute(page, 'src/pages/mineSet/mineSet')
+    const set = pageOf(page, 'src/pages/mineSet/mineSet')
+    await expect(set.getByText('注销联系电话：400-800-1234')).toBeVisible()
+    await shot(page, 'mineSet')
+
+    await set.getByText('账号安全').click()
+    await expectRoute(page, 'src/pages/accountSecurity/accountSecurity')
+    await expect(pageOf(page, 'src/pages/accountSecurity/accountSecurity').getByText('未设置密码')).toHaveCount(0)
+    await shot(page, 'accountSecurity')
+    await pageOf(page, 'src/pages/accountSecurity/accountSecurity').getByText('设定密码').click()
+    await expectRoute(page, 'src/pages/setPassword/setPassword')
+    await expect(page.getByPlaceholder('请输入原密码')).toBeVisible()
+    await shot(page, 'setPassword')
+    await page.goBack()
+    await page.goBack()
+    await expectRoute(page, 'src/pages/mineSet/mineSet')
+
+    await set.getByText('关于我们').click()
+    await expectRoute(page, 'src/pages/about/about')
+    const about = pageOf(page, 'src/pages/about/about')
+    await expect(about.locator('.about__name')).not.toBeEmpty()
+    await expect(about.locator('[data-test="about-version"]')).toHaveText(/^v\d/)
+    await expect(about.locator('.about__icon')).toHaveJSProperty('complete', true)
+    await shot(page, 'about')
+    await about.getByText('用户协议').click()
+    await expectRoute(page, 'src/pages/agreement/agreement')
+    await page.goBack()
+    await page.goBack()
+    await expectRoute(page, 'src/pages/mineSet/mineSet')
+
+    await set.getByRole('button', { name: '退出登录' }).click()
+    const dialog = page.locator('.van-dialog').filter({ hasText: '确定退出吗？' })
+    await expect(dialog).toBeVisible()
+    await shot(page, 'mineSetLogOut')
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await expectRoute(page, 'src/pages/mineSet/mineSet')
+    // the consent is what log-out keeps (an Android start stores none of its own)
+    await page.evaluate(() => localStorage.setItem('hst:hasAgreedPrivacy', 'true'))
+    await set.getByRole('button', { name: '退出登录' }).click()
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expectRoute(page, 'src/pages/phoneLogin/phoneLogin')
+    expect(await storageKeys(page)).toEqual(['hasAgreedPrivacy'])
+  })
+
+  test('the role switch of an account with both roles: the tab bar follows the role', async ({ page }) => {
+    await startApp(page, 'android')
+    await passwordLogin(page, accounts.both.phone, accounts.both.password)
+    const chooser = page.locator('.van-popup').filter({ hasText: '选择角色' })
+    await chooser.getByText('营养师').click()
+    await chooser.getByRole('button', { name: '确定' }).click()
+    await expectRoute(page, 'src/pages/home/home')
+    await page.locator('.hst-tabbar').getByText('我的').click()
+    await expectRoute(page, MINE)
+    await pageOf(page, MINE).locator('[data-test="tile"]').filter({ hasText: '切换角色' }).click()
+    const sheet = page.locator('.van-popup').filter({ hasText: '角色切换' })
+    await expect(sheet).toBeVisible()
+    await shot(page, 'mineRoleChange')
+    await sheet.getByText('销售人员').click()
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expectRoute(page, 'src/pages/home/home')
+    expect(await storage(page, 'roleCode')).toBe('SALESMAN')
+    // the salesman's tabs: "我的" now leads to the salesman's own page, not this one
+    await page.locator('.hst-tabbar').getByText('我的').click()
+    await expect(toast(page)).toHaveText('该功能暂未开放')
+    await expect(pageOf(page, MINE)).toBeHidden()
+  })
+})
+
+test('changing the password: a wrong old one is refused, then the new one signs in', async ({ page }) => {
+  await openMine(page)
+  await pageOf(page, MINE).locator('[data-test="tile"]').filter({ hasText: '设置' }).click()
+  await page.getByText('账号安全').click()
+  await page.getByText('设定密码').click()
+  await expectRoute(page, 'src/pages/setPassword/setPassword')
+  const form = pageOf(page, 'src/pages/setPassword/setPassword')
+  const submit = form.getByRole('button', { name: '确定' })
+  await expect(submit).toBeDisabled()
+
+  await form.getByPlaceholder('请输入新的密码').fill('Hst2468ab')
+  await form.getByPlaceholder('再次请输入密码').fill('Hst2468ac')
+  await submit.click()
+  await expect(toast(page)).toHaveText('密码输入不一致')
+
+  await form.getByPlaceholder('再次请输入密码').fill('Hst2468ab')
+  await form.getByPlaceholder('请输入原密码').fill('Wrong2468x')
+  await submit.click()
+  await expect(toast(page)).toHaveText('原密码错误')
+  await shot(page, 'setPasswordRefused')
+
+  await form.getByPlaceholder('请输入原密码').fill(accounts.dietitian.password)
+  await submit.dblclick()
+  await expect(toast(page)).toHaveText('修改成功')
+  await expectRoute(page, 'src/pages/accountSecurity/accountSecurity')
+
+  await page.goBack()
+  await pageOf(page, 'src/pages/mineSet/mineSet').getByRole('button', { name: '退出登录' }).click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await expectRoute(page, 'src/pages/phoneLogin/phoneLogin')
+  await passwordLogin(page, accounts.dietitian.phone, accounts.dietitian.password)
+  await expect(toast(page)).toBeVisible()
+  await expectRoute(page, 'src/pages/passwordLogin/passwordLogin')
+  await page.getByPlaceholder('输入密码').fill('Hst2468ab')
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await expectRoute(page, 'src/pages/home/home')
+})
+
+test('the own profile with a new picture; "我的" shows it', async ({ page }) => {
+  const mine = await openMine(page)
+  await mine.locator('[data-test="mine-head"]').click()
+  await expectRoute(page, 'src/pages/userInfo/userInfo')
+  const prof = pageOf(page, 'src/pages/userInfo/userInfo')
+  await expect(prof.getByPlaceholder('请输入昵称')).toHaveValue('陈思雨')
+  await shot(page, 'userInfo')
+
+  const up = page.waitForResponse((r) => r.url().includes('/message/file/upload'))
+  await prof.locator('[data-test="profile-upload"] input[type="file"]').setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE })
+  await up
+  await expect(toast(page)).toHaveText('保存成功')
+  await expect(prof.locator('[data-test="profile-avatar"]')).toHaveAttribute('data-src', /\/upload\/user\/[0-9a-f]+\.png$/)
+  const src = await prof.locator('[data-test="profile-avatar"]').getAttribute('data-src')
+  await expectRoute(page, 'src/pages/userInfo/userInfo')
+
+  // too big: refused before any upload
+  await prof.locator('[data-test="profile-upload"] input[type="file"]').setInputFiles({ name: 'big.png', mimeType: 'image/png', buffer: Buffer.alloc(524289, 1) })
+  await expect(toast(page)).toHaveText('图片太大，请使用512KB以内的图片')
+
+  await prof.getByPlaceholder('请输入昵称').fill('陈思雨二')
+  await prof.getByText('女', { exact: true }).click()
+  await prof.getByText('完成').click()
+  await expect(toast(page)).toHaveText('保存成功')
+  await expectRoute(page, MINE)
+  await expect(mine.locator('.mine-avatar img')).toHaveAttribute('src', src!)
+  await shot(page, 'mineNewPicture')
+})
+
+test('a picture whose upload fails leaves the old one and says so', async ({ page, request }) => {
+  const mine = await openMine(page)
+  await mine.locator('[data-test="mine-head"]').click()
+  const prof = pageOf(page, 'src/pages/userInfo/userInfo')
+  await expect(prof.locator('[data-test="profile-avatar"]')).toHaveAttribute('data-src', /seed-staff-1\.png$/)
+  const before = await prof.locator('[data-test="profile-avatar"]').getAttribute('data-src')
+  await fault(request, '/message/file/upload', '500')
+  await prof.locator('[data-test="profile-upload"] input[type="file"]').setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE })
+  await expect(toast(page)).toHaveText('服务器开小差了')
+  await expect(prof.locator('[data-test="profile-avatar"]')).toHaveAttribute('data-src', before!)
+  await shot(page, 'userInfoUploadFailed')
+})
