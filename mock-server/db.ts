@@ -6,7 +6,8 @@ import type {
 import { accounts, dietitians, schedules } from './seed/accounts'
 import { configRows, NONE_LABEL, trees } from './seed/config'
 import { patientSeed } from './seed/patients'
-import { appointments, dashboard, hotItems, hotTabs, waitingVisits } from './seed/home'
+import { dashboard, hotItems, hotTabs, waitingVisits } from './seed/home'
+import { appointmentSeed } from './seed/mine'
 import { parseTime } from './util'
 
 // Cheap parameters: demo passwords, hashed only so that none sits in memory in clear.
@@ -69,7 +70,7 @@ export class MockDb {
     this.services = services
     this.config = clone(configRows)
     this.trees = clone(trees)
-    this.appointments = appointments(now)
+    this.appointments = appointmentSeed(now, patients)
     this.waitingVisits = waitingVisits(now)
     this.dashboard = dashboard()
     this.hotTabs = clone(hotTabs)
