@@ -12,10 +12,12 @@ export const mineRoutes = {
   scheduling: definePage('/src/pages/scheduling/scheduling'),
   /** the disease archives of one patient, to choose the one a service starts from */
   informationDisease: definePage('/src/pages/informationDisease/informationDisease', ['patientId', 'userId']),
+  /** the report sheets and the indicator records of one patient; `userId` is passed on, not read */
+  reportInspection: definePage('/src/pages/reportInspection/reportInspection', ['patientId', 'userId']),
+  recordFeedback: definePage('/src/pages/recordFeedback/recordFeedback', ['patientId', 'userId']),
 }
 
 /** The two agreement pages that the about page opens. */
 export const AGREEMENT_TYPE = { user: 'yhxy', privacy: 'yszc' } as const
 
 export const setPasswordUrl = (passType: QueryVal): string => mineRoutes.setPassword.url({ passType: passType ?? '' })
-export const informationDiseaseUrl = (q: { patientId: QueryVal; userId: QueryVal }): string => mineRoutes.informationDisease.url(q)
