@@ -177,3 +177,116 @@ test('a picture whose upload fails leaves the old one and says so', async ({ pag
   await expect(prof.locator('[data-test="profile-avatar"]')).toHaveAttribute('data-src', before!)
   await shot(page, 'userInfoUploadFailed')
 })
+
+test.describe('appointments', () => {
+  const RES = 'src/pages/reservation/reservation'
+
+  async function openReservation(page: Page) {
+    await signIn(page, 'dietitian')
+    await page.locator('[data-test="counter-reservation"]').click()
+    await expectRoute(page, RES)
+    const res = pageOf(page, RES)
+    await expect(res.locator('[data-test="appointment"]').first()).toBeVisible()
+    return res
+  }
+  const cardAt = (res: ReturnType<typeof pageOf>, i: number) => res.locator('[data-test="appointment"]').nth(i)
+  const sheet = (page: Page) => page.locator('.van-popup--bottom').filter({ visible: true })
+
+  test('pages to the end; accept; reject with and without a reason', async ({ page }) => {
+    const res = await openReservation(page)
+    await shot(page, 'reservation')
+    // of the first 15, 3 waiting and 9 accepted are drawn; 3 more accepted come on page 2
+    await expect(res.locator('[data-test="appointment"]')).toHaveCount(12)
+    await page.mouse.wheel(0, 20000)
+    await expect(res.getByText('- 没有更多了 -')).toBeVisible()
+    await expect(res.locator('[data-test="appointment"]')).toHaveCount(15)
+    await shot(page, 'reservationEnd')
+    await page.mouse.wheel(0, -20000)
+
+    // the first three wait for the dietitian
+    const first = cardAt(res, 0)
+    const name = await first.locator('[data-test="card-name"]').textContent()
+    const accept = page.waitForRequest((r) => r.url().includes('/prod/prebookinfo/accept'))
+    await first.getByRole('button', { name: '同意' }).dblclick()
+    await accept
+    await expect(toast(page)).toHaveText('已受理')
+    await expect(res.locator('[data-test="appointment"]').filter({ hasText: name! }).getByRole('button', { name: '进入服务' })).toBeVisible()
+
+    const waiting = res.locator('[data-test="appointment"]').filter({ has: page.getByRole('button', { name: '拒绝' }) })
+    await expect(waiting).toHaveCount(2)
+    await waiting.first().getByRole('button', { name: '拒绝' }).click()
+    const dialog = page.locator('.van-dialog').filter({ hasText: '拒绝' })
+    await dialog.getByPlaceholder('请输入拒绝理由').fill('当天不在院')
+    await shot(page, 'reservationReject')
+    await dialog.getByRole('button', { name: '确认' }).click()
+    await expect(toast(page)).toHaveText('已拒绝')
+    await expect(waiting).toHaveCount(1)
+    await waiting.first().getByRole('button', { name: '拒绝' }).click()
+    await dialog.getByRole('button', { name: '确认' }).click()
+    await expect(toast(page)).toHaveText('已拒绝')
+    await expect(waiting).toHaveCount(0)
+
+    // the server has the same: a fresh show draws the accepted one and none waiting
+    await page.reload()
+    await expectRoute(page, RES)
+    await expect(res.locator('[data-test="appointment"]').first()).toBeVisible()
+    await expect(res.getByRole('button', { name: '同意' })).toHaveCount(0)
+  })
+
+  test('complete with "自己管理" and with "去指派"; transfer; "进入服务" opens the chooser with the patient', async ({ page }) => {
+    const res = await openReservation(page)
+    const accepted = res.locator('[data-test="appointment"]').filter({ has: page.getByRole('button', { name: '完成' }) })
+    const before = await accepted.count()
+
+    await accepted.first().getByRole('button', { name: '完成' }).click()
+    await page.locator('.van-dialog').filter({ hasText: '确认要完成预约吗' }).getByRole('button', { name: '确认' }).click()
+    const how = page.locator('.van-dialog').filter({ hasText: '后续用户服务是否需要指派其他营养师进行管理' })
+    await shot(page, 'reservationCompleteHow')
+    await how.getByRole('button', { name: '自己管理' }).click()
+    await expect(toast(page)).toHaveText('已完成')
+    await expect(accepted).toHaveCount(before - 1)
+
+    await accepted.first().getByRole('button', { name: '完成' }).click()
+    await page.locator('.van-dialog').filter({ hasText: '确认要完成预约吗' }).getByRole('button', { name: '确认' }).click()
+    await how.getByRole('button', { name: '去指派' }).click()
+    await expect(sheet(page).getByText('指派')).toBeVisible()
+    await sheet(page).getByText('何雪').click()
+    await shot(page, 'reservationAssign')
+    await sheet(page).getByRole('button', { name: '确定' }).click()
+    await expect(toast(page)).toHaveText('已指派')
+    await expect(accepted).toHaveCount(before - 2)
+
+    const third = accepted.first()
+    // the mobile tells the user apart, also an anonymous one
+    const who = (await third.locator('.card__line').textContent())!
+    await third.locator('[data-test="card-more"]').click()
+    await sheet(page).getByText('去转接').click()
+    await expect(sheet(page).getByText('转接', { exact: true })).toBeVisible()
+    await sheet(page).getByText('林静怡').click()
+    await shot(page, 'reservationTransfer')
+    await sheet(page).getByRole('button', { name: '确定' }).click()
+    await expect(toast(page)).toHaveText('转接成功')
+    // reloaded a second later without the handed-over appointment
+    await page.waitForResponse((r) => r.url().includes('/prod/prebookinfo/page'))
+    await expect(res.locator('[data-test="appointment"]').filter({ hasText: who })).toHaveCount(0)
+
+    // 进入服务 with the first accepted appointment
+    const row = accepted.first()
+    await row.getByRole('button', { name: '进入服务' }).click()
+    await expect(sheet(page).getByText('信息收集')).toBeVisible()
+    await shot(page, 'reservationService')
+    await sheet(page).getByText('信息收集').click()
+    // the chooser page comes with another change; until then its route says so
+    await expect
+      .poll(async () => (await page.evaluate(() => location.hash)).includes('informationDisease?patientId=') || (await toast(page).allTextContents()).includes('该功能暂未开放'))
+      .toBe(true)
+  })
+
+  test('a refused action says so and leaves the state as the server has it', async ({ page, request }) => {
+    const res = await openReservation(page)
+    await fault(request, '/prod/prebookinfo/accept', '500')
+    await cardAt(res, 0).getByRole('button', { name: '同意' }).click()
+    await expect(toast(page)).toHaveText('服务器开小差了')
+    await expect(cardAt(res, 0).getByRole('button', { name: '同意' })).toBeVisible()
+  })
+})
