@@ -290,3 +290,56 @@ test.describe('appointments', () => {
     await expect(cardAt(res, 0).getByRole('button', { name: '同意' })).toBeVisible()
   })
 })
+
+test.describe('permission explainer', () => {
+  const CAMERA = 'android.permission.CAMERA'
+  type Driver = { emit: (e: string, p: string[]) => void; setState: (n: string, s: string) => void; setAuthorize: (p: Record<string, string>) => void; settingsOpened: () => number }
+  const drive = (page: Page, fn: string, ...args: unknown[]) =>
+    page.evaluate(([f, a]) => {
+      const d = (window as unknown as { __HST_PERMISSION__: Driver }).__HST_PERMISSION__ as unknown as Record<string, (...x: unknown[]) => unknown>
+      return d[f as string](...(a as unknown[]))
+    }, [fn, args] as const)
+
+  test('Android: the banner during a camera request, then the refused-permission dialog with "去设置"', async ({ page }) => {
+    await signIn(page, 'dietitian')
+    await drive(page, 'emit', 'request', [CAMERA])
+    await drive(page, 'emit', 'prompt', [CAMERA])
+    const banner = page.locator('.hst-native-view')
+    await expect(banner).toContainText('相机权限申请说明')
+    await expect(banner).toContainText('禾膳通需要访问您的相机，以便拍摄照片或扫描二维码。')
+    await shot(page, 'permissionBanner')
+    await drive(page, 'emit', 'complete', [CAMERA])
+    await expect(banner).toHaveCount(0)
+
+    await drive(page, 'setState', CAMERA, 'refused')
+    await drive(page, 'emit', 'request', [CAMERA])
+    await drive(page, 'emit', 'request', [CAMERA])
+    const dialog = page.locator('.van-dialog').filter({ hasText: '现在还没有该权限，立即去设置开启？' })
+    await expect(dialog).toHaveCount(1)
+    await expect(dialog).toContainText('相机权限申请说明')
+    await shot(page, 'permissionRefused')
+    await dialog.getByRole('button', { name: '去设置' }).click()
+    await expect(dialog).toBeHidden()
+    expect(await drive(page, 'settingsOpened')).toBe(1)
+  })
+
+  test('iOS: with the album denied the dialog comes before choosing a picture, and the chooser still opens', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('hst:hasAgreedPrivacy', 'true'))
+    await startApp(page, 'ios')
+    await passwordLogin(page, accounts.dietitian.phone, accounts.dietitian.password)
+    await expectRoute(page, 'src/pages/home/home')
+    await page.locator('.hst-tabbar').getByText('我的').click()
+    await pageOf(page, MINE).locator('[data-test="mine-head"]').click()
+    await expectRoute(page, 'src/pages/userInfo/userInfo')
+    await drive(page, 'setAuthorize', { album: 'denied', camera: 'authorized' })
+    const chooser = page.waitForEvent('filechooser')
+    await pageOf(page, 'src/pages/userInfo/userInfo').locator('.van-uploader__input-wrapper').click()
+    const dialog = page.locator('.van-dialog').filter({ hasText: '相机和相册权限申请说明' })
+    await expect(dialog).toBeVisible()
+    await expect(dialog).toContainText('现在还没有该权限，立即去设置开启？')
+    await shot(page, 'permissionIos')
+    await chooser
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await expect(dialog).toBeHidden()
+  })
+})
