@@ -15,9 +15,22 @@ export const mineRoutes = {
   /** the report sheets and the indicator records of one patient; `userId` is passed on, not read */
   reportInspection: definePage('/src/pages/reportInspection/reportInspection', ['patientId', 'userId']),
   recordFeedback: definePage('/src/pages/recordFeedback/recordFeedback', ['patientId', 'userId']),
+  /**
+   * The in-app web page: with `src` and `params` (a JSON text) it adds the parameters and the
+   * token and offers the share button; with `title` it shows `src` as it is.
+   */
+  webview: definePage('/src/pages/webview/webview', ['src', 'params', 'title']),
+  /** the content search (its title bar holds the search box) */
+  consultSearch: definePage('/src/pages/consultSearch/consultSearch'),
 }
 
 /** The two agreement pages that the about page opens. */
 export const AGREEMENT_TYPE = { user: 'yhxy', privacy: 'yszc' } as const
 
 export const setPasswordUrl = (passType: QueryVal): string => mineRoutes.setPassword.url({ passType: passType ?? '' })
+
+/** A page to share from the in-app web view: its parameters travel as one JSON text. */
+export const sharedWebviewUrl = (src: string, params: unknown): string => mineRoutes.webview.url({ src, params: JSON.stringify(params ?? {}) })
+
+/** A web page shown as it is, under a title. */
+export const plainWebviewUrl = (src: string, title: string): string => mineRoutes.webview.url({ src, title })

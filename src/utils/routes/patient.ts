@@ -8,5 +8,6 @@ export const patientRoutes = {
   reservation: definePage('/src/pages/reservation/reservation'),
   /** `src` the quick-create target chosen on the "+" grid */
   fastCreate: definePage('/src/pages/fastCreate/fastCreate', ['src']),
-  serviceDesk: definePage('/src/pages/serviceDesk/serviceDesk'),
+  /** the chat with one patient's user; `userId` is passed on, not read */
+  serviceDesk: definePage('/src/pages/serviceDesk/serviceDesk', ['patientId', 'userId']),
 }
