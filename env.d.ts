@@ -13,4 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_OSS_URL: string
   readonly VITE_CLIENT_CREDENTIAL: string
   readonly VITE_PLATFORM: string
+  readonly VITE_SERVICE_PHONE?: string
+  readonly VITE_LEGAL_LINES?: string
+  readonly VITE_FILING_URL?: string
 }

@@ -5,6 +5,7 @@ import { frameWidth } from '@/src/platform/system'
 import { getApp } from '@/src/app'
 import { ENTRY_PAGE, pageTable } from '@/src/pages'
 import '@/src/styles/base.css'
+import { appExplanations, createRequestPermissionListener } from '@/src/utils/perm-apply'
 
 // rpx follows the app frame's width
 function setRpx() {
@@ -12,6 +13,9 @@ function setRpx() {
 }
 setRpx()
 window.addEventListener('resize', setRpx)
+
+// before the app object: permission requests are explained from the first one on
+createRequestPermissionListener(appExplanations)
 
 setPageTable(pageTable)
 const vm = createApp(App)

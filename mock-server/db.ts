@@ -7,7 +7,8 @@ import { accounts, dietitians, schedules } from './seed/accounts'
 import { configRows, NONE_LABEL, trees } from './seed/config'
 import { patientSeed } from './seed/patients'
 import { benchSeed } from './seed/bench'
-import { appointments, dashboard, hotItems, hotTabs, waitingVisits } from './seed/home'
+import { dashboard, hotItems, hotTabs, waitingVisits } from './seed/home'
+import { appointmentSeed } from './seed/mine'
 import { parseTime } from './util'
 import { recordSeed, type RecordStore } from './seed/records'
 import { scheduleSeed } from './seed/schedule'
@@ -83,7 +84,7 @@ export class MockDb {
     this.records = recordSeed(now, patients)
     this.config = clone(configRows)
     this.trees = clone(trees)
-    this.appointments = appointments(now)
+    this.appointments = appointmentSeed(now, patients)
     this.waitingVisits = waitingVisits(now)
     this.dashboard = dashboard()
     this.hotTabs = clone(hotTabs)

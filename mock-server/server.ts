@@ -19,6 +19,7 @@ import { registerFiles, MAX_UPLOAD_BYTES } from './routes/files'
 import { registerControl } from './routes/control'
 import { registerRecords } from './routes/records'
 import { registerSchedule } from './routes/schedule'
+import { registerMine } from './routes/mine'
 
 export const DEFAULT_CLIENT_CREDENTIAL = 'YmFwcDpiYXBwLXNlY3JldA=='
 
@@ -35,6 +36,7 @@ export const routeModules: RouteModule[] = [
   registerSchedule,
   registerFiles,
   registerControl,
+  registerMine,
 ]
 
 export interface ServerOptions {

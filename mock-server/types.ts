@@ -117,14 +117,23 @@ export interface WorkSchedule {
 
 export interface Appointment {
   id: string
-  /** 0 waiting for the dietitian */
+  /** 1 booked and waiting for the dietitian, 2 accepted, 3 rejected, 5 completed */
   status: number
   dietitianId: string
   patientId: string
   creator: string
-  patientName: string
+  patientName: string | null
   workDay: string
   workDayType: number
+  neckName?: string | null
+  userHeadUrl?: string
+  /** account coding: 0 男, 1 女; absent when unknown */
+  gender?: number | null
+  age?: number | null
+  creatorMobile?: string
+  invalidReason?: string
+  /** the assistant dietitian the user was handed to on completion */
+  assignedDietitianId?: string
 }
 
 export interface WaitingVisit {

@@ -41,3 +41,14 @@ export function resetServerConfig(): void {
 export const ossBase: string = env.VITE_OSS_URL || ''
 
 export const clientCredential: string = env.VITE_CLIENT_CREDENTIAL || ''
+
+/** Texts of the deployment: the account-deletion phone, the legal footer lines, the filing register. */
+export const deployment = {
+  servicePhone: env.VITE_SERVICE_PHONE || '',
+  /** lines separated by "|" */
+  legalLines: String(env.VITE_LEGAL_LINES || '')
+    .split('|')
+    .map((l) => l.trim())
+    .filter(Boolean),
+  filingUrl: env.VITE_FILING_URL || '',
+}

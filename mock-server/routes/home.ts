@@ -28,7 +28,7 @@ export function dayFigures(db: MockDb, day: string, now = new Date()): DayFigure
 export const registerHome: RouteModule = (app, { db }) => {
   app.get('/prod/prebookinfo/dietitian/cnt', async (req) => {
     const d = myDietitian(db, req)
-    return ok(d ? db.appointments.filter((a) => a.dietitianId === d.dietitianId && a.status === 0).length : 0)
+    return ok(d ? db.appointments.filter((a) => a.dietitianId === d.dietitianId && a.status === 1).length : 0)
   })
 
   app.get('/prod/visitrecord/undonum', async (req) => {

@@ -1,4 +1,4 @@
-import type { Appointment, Dashboard, HotItem, HotTab, WaitingVisit } from '../types'
+import type { Dashboard, HotItem, HotTab, WaitingVisit } from '../types'
 import { dayOnly } from '../util'
 
 // What the two home screens count and chart.
@@ -6,27 +6,6 @@ import { dayOnly } from '../util'
 const D1 = '1650000000000000001'
 const D2 = '1650000000000000002'
 const P = (n: number) => String(1720000000000000000n + BigInt(n))
-
-export function appointments(now: Date): Appointment[] {
-  const rows: [string, number, string, number, number, number][] = [
-    // dietitian, patient no., name, status, day offset, day part
-    [D1, 2, '王芳', 0, 1, 1],
-    [D1, 9, '黄丽', 0, 1, 2],
-    [D1, 21, '林晓燕', 0, 2, 1],
-    [D1, 4, '李娜', 1, -2, 2],
-    [D2, 43, '邓超', 0, 3, 3],
-  ]
-  return rows.map(([dietitianId, n, patientName, status, day, workDayType], i) => ({
-    id: `pb-${i + 1}`,
-    status,
-    dietitianId,
-    patientId: P(n),
-    creator: String(1700000000000000000n + BigInt(n)),
-    patientName,
-    workDay: dayOnly(now, day),
-    workDayType,
-  }))
-}
 
 export function waitingVisits(now: Date): WaitingVisit[] {
   const rows: [string, number, number, number, number][] = [

@@ -2,6 +2,7 @@
 // a native shell fills these adapters.
 import { showToast } from './ui'
 import { fileToPath } from './network'
+import { runInterceptors } from './permission'
 
 export async function setClipboardData(o: { data: string }): Promise<void> {
   try {
@@ -41,6 +42,7 @@ export interface ChooseImageResult {
 
 /** Lets the user pick pictures; resolves with blob: paths that uploadFile understands. */
 export function chooseImage(o: { count?: number; sourceType?: string[] } = {}): Promise<ChooseImageResult> {
+  runInterceptors('chooseImage')
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
     input.type = 'file'
@@ -82,6 +84,7 @@ export function getImageInfo(o: { src: string }): Promise<{ width: number; heigh
 
 /** In a browser the picture is downloaded; the phone's album needs the native shell. */
 export function saveImageToPhotosAlbum(o: { filePath: string }): Promise<void> {
+  runInterceptors('saveImageToPhotosAlbum')
   const a = document.createElement('a')
   a.href = o.filePath
   a.download = 'image.png'

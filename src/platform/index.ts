@@ -12,3 +12,4 @@ export {
 export * from './hooks'
 export * from './tabbar'
 export * from './device'
+export * from './permission'

@@ -6,6 +6,7 @@ import { planRoutes } from './plan'
 import { salesRoutes } from './sales'
 import { shopRoutes } from './shop'
 import { scheduleRoutes } from './schedule'
+import { mineRoutes } from './mine'
 
 export { definePage, type PageRoute, type QueryVal } from './page'
 export * from './login'
@@ -15,8 +16,9 @@ export * from './plan'
 export * from './sales'
 export * from './shop'
 export * from './schedule'
+export * from './mine'
 
-export const ROUTES = { ...loginRoutes, ...tabRoutes, ...patientRoutes, ...planRoutes, ...salesRoutes, ...toolRoutes, ...shopRoutes, ...scheduleRoutes }
+export const ROUTES = { ...loginRoutes, ...tabRoutes, ...patientRoutes, ...planRoutes, ...salesRoutes, ...toolRoutes, ...shopRoutes, ...scheduleRoutes, ...mineRoutes }
 
 /** Table paths of the pages other features open, kept for the callers that name them so. */
 export const PAGE = Object.fromEntries(Object.entries(ROUTES).map(([k, r]) => [k, r.path])) as { readonly [K in keyof typeof ROUTES]: string }

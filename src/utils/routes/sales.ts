@@ -5,8 +5,6 @@ export const salesRoutes = {
   dataDashboard: definePage('/src/pages/dataDashboard/dataDashboard'),
   /** the sales detail of one day, "yyyy-MM-dd" */
   todayDetail: definePage('/src/pages/todayDetail/todayDetail', ['date']),
-  /** one order; without `userId` it shows read-only */
-  orderInfo: definePage('/src/pages/orderInfo/orderInfo', ['id', 'userId']),
   /** the signed-in user's own poster; it reads the role and the account from storage */
   qrcode: definePage('/src/pages/qrcode/qrcode'),
   /** one user's QR codes; `name` and `headUrl` head the page (`headUrl` a storage path or "") */
@@ -21,8 +19,3 @@ export function salesUserQrcodeUrl(q: { userId: QueryVal; name: string; headUrl?
   return salesRoutes.salesUserQrcode.url({ userId: q.userId, name: q.name, headUrl: q.headUrl ?? '' })
 }
 
-/** Pages the salesman's "我的" opens; both take no query. */
-export const salesMineRoutes = {
-  mineSet: definePage('/src/pages/mineSet/mineSet'),
-  userInfo: definePage('/src/pages/userInfo/userInfo'),
-}
