@@ -16,6 +16,7 @@ import { registerServices } from './routes/services'
 import { registerHome } from './routes/home'
 import { registerFiles, MAX_UPLOAD_BYTES } from './routes/files'
 import { registerControl } from './routes/control'
+import { registerGather } from './routes/gather'
 
 export const DEFAULT_CLIENT_CREDENTIAL = 'YmFwcDpiYXBwLXNlY3JldA=='
 
@@ -29,6 +30,7 @@ export const routeModules: RouteModule[] = [
   registerHome,
   registerFiles,
   registerControl,
+  registerGather,
 ]
 
 export interface ServerOptions {

@@ -4,7 +4,6 @@ import { definePage } from './page'
 export const patientRoutes = {
   patientInfo: definePage('/src/pages/patientInfo/patientInfo', ['patientId', 'userId', 'patientSource']),
   pointsDetails: definePage('/src/pages/pointsDetails/pointsDetails', ['userId']),
-  informationGather: definePage('/src/pages/informationGather/informationGather', ['diseaseType', 'patientId', 'diseaseName', 'svcId']),
   reservation: definePage('/src/pages/reservation/reservation'),
   /** `src` the quick-create target chosen on the "+" grid */
   fastCreate: definePage('/src/pages/fastCreate/fastCreate', ['src']),
