@@ -57,13 +57,14 @@ function keyOf(db: MockDb, p: Patient, q: Rec): string | null {
   return `${p.patientId}|`
 }
 
-function evaluationOf(rec: Rec, p: Patient): string[] {
+function evaluationOf(db: MockDb, rec: Rec, p: Patient): string[] {
   const file = ((rec.basefile as Rec | undefined)?.file ?? {}) as Rec
   const out: string[] = []
   const bmi = Number(file.bmi)
   if (Number.isFinite(bmi) && bmi > 0) out.push(`BMI ${file.bmi}：${bmi < 18.5 ? '体重过低' : bmi < 24 ? '体重正常' : bmi < 28 ? '超重' : '肥胖'}`)
   const level = (rec.screening as Rec | null)?.scoreLevel
-  if (level != null && level !== '') out.push(`营养风险筛查已完成（等级编号 ${String(level)}）`)
+  const row = level == null ? undefined : db.configGroup('SCORE_LEVEL').find((r) => String(r.id) === String(level))
+  if (row) out.push(`营养风险筛查：${row.configValue}`)
   out.push(`${p.name ?? '用户'}的营养评价已生成，请按评价调整方案`)
   return out
 }
@@ -110,7 +111,7 @@ export const registerGather: RouteModule = (app, { db }) => {
     if (text(b.svcId)) db.surveys.set(key, structuredClone(bf.file as Rec))
     else db.filledArchives.add(text(b.diseaseType))
     p.fillFlag = 1
-    if (Number(b.createEvaluateFlag) === 1) db.evaluations.set(p.patientId, evaluationOf(rec, p))
+    if (Number(b.createEvaluateFlag) === 1) db.evaluations.set(p.patientId, evaluationOf(db, rec, p))
     return ok(true)
   })
 
