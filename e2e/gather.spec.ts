@@ -354,3 +354,18 @@ test('indicator records are attached from the picker and shown as "已录入" af
   await scope(page).locator('.gather__row--exam').click()
   await expect(picker.locator('.van-checkbox--checked, .van-checkbox[aria-checked="true"]')).toHaveCount(1)
 })
+
+test('a type-5 record: the long clinical section scrolls to its end above the save bar', async ({ page }) => {
+  await openGather(page, '李娜')
+  await expect(scope(page).locator('.top-back__title')).toHaveText('妊娠期营养信息收集')
+  await openSectionSheet(page, '临床调查')
+  await expect(field(page, '透析方式')).toBeVisible()
+  await pickMany(page, '途径', ['口服营养补充', '静脉营养'])
+  await expect(sheet(page).locator('.survey__plan-name')).toHaveText(['肠内营养-口服营养补充', '肠外营养'])
+  await shot(page, 'gatherClinicalType5')
+  await sheet(page).locator('.gather__sheet-body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await shot(page, 'gatherClinicalType5End')
+  const last = await field(page, '肾移植').boundingBox()
+  const bar = await sheet(page).locator('.gather__sheet-foot').boundingBox()
+  expect(last!.y + last!.height).toBeLessThanOrEqual(bar!.y + 1)
+})
