@@ -52,6 +52,11 @@ export class MockDb {
   services: Service[] = []
   /** keyed by `${patientId}|${svcId}` */
   surveys = new Map<string, SurveyFile>()
+  /** the assessments saved, keyed by `${patientId}|${svcId}` or `${patientId}|archive:${archiveId}` */
+  assessments = new Map<string, Record<string, unknown>>()
+  /** evaluation texts and filled disease archives (archive ids) by patient */
+  evaluations = new Map<string, string[]>()
+  filledArchives = new Set<string>()
   config: ConfigRow[] = []
   trees: Record<string, TreeNode[]> = {}
   appointments: Appointment[] = []
@@ -91,6 +96,9 @@ export class MockDb {
     this.hotItems = clone(hotItems)
     this.uploads.clear()
     this.surveys.clear()
+    this.assessments.clear()
+    this.evaluations.clear()
+    this.filledArchives.clear()
     for (const svc of this.services) {
       if (svc.stageEnd !== null) this.surveys.set(`${svc.patientId}|${svc.svcId}`, this.seedSurvey(svc))
     }

@@ -20,6 +20,7 @@ import { registerControl } from './routes/control'
 import { registerRecords } from './routes/records'
 import { registerSchedule } from './routes/schedule'
 import { registerMine } from './routes/mine'
+import { registerGather } from './routes/gather'
 
 export const DEFAULT_CLIENT_CREDENTIAL = 'YmFwcDpiYXBwLXNlY3JldA=='
 
@@ -37,6 +38,7 @@ export const routeModules: RouteModule[] = [
   registerFiles,
   registerControl,
   registerMine,
+  registerGather,
 ]
 
 export interface ServerOptions {

@@ -88,32 +88,6 @@ export const registerServices: RouteModule = (app, { db }) => {
     return ok(true)
   })
 
-  // the whole assessment; the pre-service dialog uses its basefile
-  app.get('/prod/svcnutritionevaluate/info/estimate', async (req) => {
-    const p = params(req)
-    const d = myDietitian(db, req)
-    const patient = db.patientById(text(p.patientId))
-    if (!d || !patient || patient.dietitianId !== d.dietitianId) return fail('用户不存在')
-    const svcId = text(p.svcId)
-    if (svcId && db.serviceById(svcId)?.patientId !== patient.patientId) return fail('服务不存在')
-    const file = db.surveys.get(`${patient.patientId}|${svcId}`) ?? {}
-    return ok({
-      basefile: {
-        patient: { name: patient.name ?? '', gender: patient.gender === null ? '' : String(patient.gender), birthday: patient.birthday },
-        file: structuredClone(file),
-        patientId: patient.patientId,
-        svcId,
-      },
-      examProjs: [],
-      screening: null,
-      clinical: null,
-      body: null,
-      stomach: null,
-      food: null,
-      cognition: null,
-    })
-  })
-
   // data true: the answers rule out nutrition intervention
   app.post('/prod/svcbasefile/createFile', async (req) => {
     const p = params(req)

@@ -1,4 +1,5 @@
 import type { ConfigRow, TreeNode } from '../types'
+import { gatherConfigRows } from './gather'
 
 // The configuration dictionary, group by group, in server order.
 
@@ -94,6 +95,7 @@ export const configRows: ConfigRow[] = [
     ['GT2', '膳食指南'],
     ['GT3', '专家共识'],
   ]),
+  ...gatherConfigRows,
 ]
 
 /** The row that means "none of these" in the contraindication groups. */

@@ -242,6 +242,8 @@ export interface AssessmentQuery {
   patientId: Id
   /** absent outside a service */
   svcId?: Id
+  /** the disease archive row, outside a service */
+  diseaseType?: Id
 }
 
 /** The save body: the record plus its flags; `diseaseType` is the archive row id in archive mode. */

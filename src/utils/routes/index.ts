@@ -7,6 +7,7 @@ import { salesRoutes } from './sales'
 import { shopRoutes } from './shop'
 import { scheduleRoutes } from './schedule'
 import { mineRoutes } from './mine'
+import { gatherRoutes } from './gather'
 
 export { definePage, type PageRoute, type QueryVal } from './page'
 export * from './login'
@@ -17,8 +18,9 @@ export * from './sales'
 export * from './shop'
 export * from './schedule'
 export * from './mine'
+export * from './gather'
 
-export const ROUTES = { ...loginRoutes, ...tabRoutes, ...patientRoutes, ...planRoutes, ...salesRoutes, ...toolRoutes, ...shopRoutes, ...scheduleRoutes, ...mineRoutes }
+export const ROUTES = { ...loginRoutes, ...tabRoutes, ...patientRoutes, ...planRoutes, ...salesRoutes, ...toolRoutes, ...shopRoutes, ...scheduleRoutes, ...mineRoutes, ...gatherRoutes }
 
 /** Table paths of the pages other features open, kept for the callers that name them so. */
 export const PAGE = Object.fromEntries(Object.entries(ROUTES).map(([k, r]) => [k, r.path])) as { readonly [K in keyof typeof ROUTES]: string }

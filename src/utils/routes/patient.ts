@@ -5,8 +5,6 @@ export const patientRoutes = {
   patientInfo: definePage('/src/pages/patientInfo/patientInfo', ['patientId', 'userId', 'patientSource']),
   pointsDetails: definePage('/src/pages/pointsDetails/pointsDetails', ['userId']),
   notice: definePage('/src/pages/notice/notice'),
-  informationGather: definePage('/src/pages/informationGather/informationGather', ['diseaseType', 'patientId', 'diseaseName', 'svcId']),
-  informationDisease: definePage('/src/pages/informationDisease/informationDisease', ['patientId', 'userId']),
   reservation: definePage('/src/pages/reservation/reservation'),
   /** `src` the quick-create target chosen on the "+" grid */
   fastCreate: definePage('/src/pages/fastCreate/fastCreate', ['src']),

@@ -1,0 +1,144 @@
+import type { FastifyRequest } from 'fastify'
+import type { RouteModule } from '../context'
+import type { MockDb } from '../db'
+import type { Patient } from '../types'
+import { indicatorSeed } from '../seed/gather'
+import { fail, ok, params, text } from '../util'
+import { myPatient } from './patients'
+
+// Information gathering: the whole assessment per service or per disease archive, its save with
+// the evaluation, the patient's disease archives and indicator records.
+
+type Rec = Record<string, unknown>
+const SECTIONS = ['screening', 'clinical', 'body', 'stomach', 'food', 'cognition'] as const
+
+/** A patient's archives: one per disease type of their services, three more for the first patient. */
+function archivesOf(db: MockDb, p: Patient): { id: string; configKey: string; configValue: string; extendParam5: string }[] {
+  const keys = new Set(db.servicesOf(p.patientId).map((s) => s.diseaseCode))
+  if (db.patients[0]?.patientId === p.patientId) for (const k of ['1', '3', '4']) keys.add(k)
+  return db
+    .configGroup('DISEASE_TYPE')
+    .filter((t) => keys.has(t.configKey))
+    .map((t) => {
+      const id = `${p.patientId}-${t.configKey}`
+      return { id, configKey: t.configKey, configValue: t.configValue, extendParam5: db.filledArchives.has(id) ? '1' : '0' }
+    })
+}
+
+function dateAgo(days: number): string {
+  const d = new Date(Date.now() - days * 86400000)
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
+
+/** The indicator records of a patient, by project; ids stable per patient, item and day. */
+function indicatorsOf(p: Patient) {
+  return indicatorSeed.map((proj) => ({
+    projectId: proj.projectId,
+    projectName: proj.projectName,
+    items: proj.items.flatMap((it) =>
+      it.days.map((d) => ({
+        id: `${p.patientId.slice(-4)}${it.itemId}${d}`,
+        patientId: p.patientId,
+        itemId: it.itemId,
+        itemName: it.itemName,
+        itemValue: String(100 + d),
+        recordDate: dateAgo(d),
+      })),
+    ),
+  }))
+}
+
+/** Where the record of this request lives: the service's, else the named archive's. */
+function keyOf(db: MockDb, p: Patient, q: Rec): string | null {
+  const svcId = text(q.svcId)
+  if (svcId) return db.serviceById(svcId)?.patientId === p.patientId ? `${p.patientId}|${svcId}` : null
+  const archive = text(q.diseaseType)
+  if (archive) return archivesOf(db, p).some((a) => a.id === archive) ? `${p.patientId}|archive:${archive}` : null
+  return `${p.patientId}|`
+}
+
+function evaluationOf(db: MockDb, rec: Rec, p: Patient): string[] {
+  const file = ((rec.basefile as Rec | undefined)?.file ?? {}) as Rec
+  const out: string[] = []
+  const bmi = Number(file.bmi)
+  if (Number.isFinite(bmi) && bmi > 0) out.push(`BMI ${file.bmi}：${bmi < 18.5 ? '体重过低' : bmi < 24 ? '体重正常' : bmi < 28 ? '超重' : '肥胖'}`)
+  const level = (rec.screening as Rec | null)?.scoreLevel
+  const row = level == null ? undefined : db.configGroup('SCORE_LEVEL').find((r) => String(r.id) === String(level))
+  if (row) out.push(`营养风险筛查：${row.configValue}`)
+  out.push(`${p.name ?? '用户'}的营养评价已生成，请按评价调整方案`)
+  return out
+}
+
+export const registerGather: RouteModule = (app, { db }) => {
+  const patientOf = (req: FastifyRequest, id: unknown) => myPatient(db, req, text(id))
+
+  app.get('/prod/svcnutritionevaluate/info/estimate', async (req) => {
+    const q = params(req)
+    const p = patientOf(req, q.patientId)
+    if (!p) return fail('用户不存在')
+    const key = keyOf(db, p, q)
+    if (!key) return fail('档案不存在')
+    const svcId = text(q.svcId)
+    const saved = db.assessments.get(key)
+    // the pre-service dialog writes the service's file; it is the same record
+    const file = svcId ? (db.surveys.get(key) ?? {}) : (((saved?.basefile as Rec | undefined)?.file as Rec | undefined) ?? {})
+    const rec: Rec = saved ? structuredClone(saved) : { examProjs: [], screening: null, clinical: null, body: null, stomach: null, food: null, cognition: null }
+    rec.basefile = {
+      ...((rec.basefile as Rec | undefined) ?? {}),
+      patient: { name: p.name ?? '', gender: p.gender === null ? '' : String(p.gender), birthday: p.birthday },
+      file: structuredClone(file),
+      patientId: p.patientId,
+      ...(svcId ? { svcId } : {}),
+    }
+    return ok(rec)
+  })
+
+  app.post('/prod/svcnutritionevaluate', async (req) => {
+    const b = params(req)
+    const p = patientOf(req, b.patientId)
+    if (!p) return fail('用户不存在')
+    const key = keyOf(db, p, b.svcId ? { svcId: b.svcId } : { diseaseType: b.diseaseType })
+    if (!key || key.endsWith('|')) return fail('档案不存在')
+    const bf = b.basefile as Rec | undefined
+    if (!bf || typeof bf !== 'object' || !bf.file || typeof bf.file !== 'object') return fail('缺少基本信息')
+    const rec: Rec = { basefile: structuredClone(bf), examProjs: Array.isArray(b.examProjs) ? structuredClone(b.examProjs) : [] }
+    for (const s of SECTIONS) rec[s] = b[s] && typeof b[s] === 'object' ? structuredClone(b[s]) : null
+    db.assessments.set(key, rec)
+    const patient = (bf.patient ?? {}) as Rec
+    if (typeof patient.name === 'string') p.name = patient.name
+    if (patient.gender === '1' || patient.gender === '2' || patient.gender === 1 || patient.gender === 2) p.gender = Number(patient.gender)
+    if (typeof patient.birthday === 'string') p.birthday = patient.birthday
+    if (text(b.svcId)) db.surveys.set(key, structuredClone(bf.file as Rec))
+    else db.filledArchives.add(text(b.diseaseType))
+    p.fillFlag = 1
+    if (Number(b.createEvaluateFlag) === 1) db.evaluations.set(p.patientId, evaluationOf(db, rec, p))
+    return ok(true)
+  })
+
+  app.get('/prod/svcnutritionevaluate/:patientId', async (req) => {
+    const p = patientOf(req, (req.params as Rec).patientId)
+    if (!p) return fail('用户不存在')
+    return ok({ items: db.evaluations.get(p.patientId) ?? [] })
+  })
+
+  app.get('/prod/estimateexamproj/getupdateinfo', async (req) => {
+    const p = patientOf(req, params(req).patientId)
+    if (!p) return fail('用户不存在')
+    const prefix = `${p.patientId}|`
+    const has = [...db.assessments].some(([k, r]) => k.startsWith(prefix) && Array.isArray(r.examProjs) && r.examProjs.length > 0)
+    return ok({ hasCheckedRecord: has })
+  })
+
+  app.get('/prod/svcpatientnutritionevaluate/all', async (req) => {
+    const p = patientOf(req, params(req).patientId)
+    if (!p) return fail('用户不存在')
+    // the second patient has entered none
+    return ok(db.patients[1]?.patientId === p.patientId ? [] : indicatorsOf(p))
+  })
+
+  app.get('/sys/basepatientinfo/diseaseType/get', async (req) => {
+    const p = patientOf(req, params(req).patientId)
+    if (!p) return fail('用户不存在')
+    return ok(archivesOf(db, p))
+  })
+}
