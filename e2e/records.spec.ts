@@ -158,3 +158,63 @@ test('the "+" overlay: a user with no, one and several services goes on to the t
   const li = await stored()
   expect(li.svcId).toBe(li.svcInfos[0].svcId)
 })
+
+test('weight: today\'s weight, months, tiles, the trend and the start-weight calendar', async ({ page }) => {
+  const WEIGHT = 'src/pages/tools/weightRecording'
+  const p0 = await openProfile(page, '张伟')
+  await p0.locator('.pi__tile', { hasText: '体重记录' }).click()
+  await expectRoute(page, WEIGHT)
+  const p = scope(page, WEIGHT)
+  await expect(p.locator('.wr__tile[data-code="startWeight"] .wr__tile-kg')).not.toHaveText('0.00')
+  await expect(p.locator('.wr__tile[data-code="targetWeight"] .wr__tile-kg')).toHaveText('68~65')
+  await expect(p.locator('.wr__chart canvas')).toBeVisible()
+  await shot(page, 'weightRecording')
+
+  // a month back, and back again
+  const title = p.locator('.wr__cal .month-cal__title')
+  const shown = await title.textContent()
+  await p.locator('.wr__cal .month-cal__arrow').first().click()
+  await expect(title).not.toHaveText(shown ?? '')
+  await expect(p.locator('.wr__cal .month-cal__mark').filter({ hasText: /\d/ }).first()).toBeVisible()
+  await p.locator('.wr__cal .month-cal__arrow').last().click()
+  await expect(title).toHaveText(shown ?? '')
+
+  // today's weight: an absurd value is refused, a real one saved and shown as current
+  await p.getByText('记录体重').click()
+  const ed = p.locator('.w-editor')
+  await expect(ed).toBeVisible()
+  await ed.locator('.w-editor__input').fill('900')
+  await ed.getByText('保存').click()
+  await expect(toast(page)).toHaveText('体重不能超过300公斤')
+  await ed.locator('.w-editor__input').fill('66.456')
+  await shot(page, 'weightRecording-editor')
+  await ed.getByText('保存').click()
+  await expect(toast(page)).toHaveText('保存成功')
+  await expect(p.locator('.wr__tile[data-code="curWeight"] .wr__tile-kg')).toHaveText('66.46')
+  // the date picker stops at today
+  await p.getByText('记录体重').click()
+  await expect(ed.getByText('删除此记录')).toBeVisible()
+  await ed.locator('.w-editor__date').click()
+  const years = page.locator('.van-picker').filter({ visible: true }).locator('.van-picker-column').first().locator('.van-picker-column__item')
+  await expect(years.last()).toHaveText(String(new Date().getFullYear()) + '年')
+  await shot(page, 'weightRecording-datePicker')
+  await page.locator('.van-picker__cancel').filter({ visible: true }).click()
+  await ed.locator('.van-popup__close-icon').click()
+
+  // the target editor with its standard weight
+  await p.locator('.wr__tile[data-code="targetWeight"] .wr__tile-head').click()
+  await expect(ed.getByText('减重范围')).toBeVisible()
+  await expect(ed.locator('.w-editor__std')).toHaveText('标准体重：67公斤')
+  await shot(page, 'weightRecording-target')
+  await ed.locator('.van-popup__close-icon').click()
+
+  // the start-weight calendar
+  await p.locator('.wr__tile[data-code="startWeight"] .wr__tile-head').click()
+  const pop = p.locator('.w-start')
+  await expect(pop.getByText('选择起始体重')).toBeVisible()
+  // today's weight was just recorded
+  await expect(pop.locator('.month-cal__mark', { hasText: '66.46' })).toBeVisible()
+  await pop.locator('.month-cal__arrow').first().click()
+  await expect(pop.locator('.month-cal__mark').filter({ hasText: /\d/ }).first()).toBeVisible()
+  await shot(page, 'weightRecording-start')
+})

@@ -42,3 +42,25 @@ describe('profile and points', () => {
     expect(used.list.every((r) => r.actionType === 2)).toBe(true)
   })
 })
+
+describe('weights', () => {
+  it('a year of weights with gaps; a save replaces the day; the mark and delete change the summary', async () => {
+    const p = first()
+    const today = new Date()
+    const iso = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`
+    const sum = async () => (await call(app, token, 'POST', '/prod/svcpatientweightrecord/charts', { patientId: p.patientId })).data as { charts: unknown[]; curWeight: { id: string; recordDate: string; weightInfo: string } }
+    const before = await sum()
+    expect(before.charts.length).toBeGreaterThan(80)
+    await call(app, token, 'POST', '/prod/svcpatientweightrecord', { patientId: p.patientId, weightInfo: '66.00', recordDate: iso })
+    await call(app, token, 'POST', '/prod/svcpatientweightrecord', { patientId: p.patientId, weightInfo: '65.50', recordDate: iso })
+    const after = await sum()
+    expect(after.charts.length).toBe(before.charts.length + 1)
+    expect(after.curWeight).toMatchObject({ recordDate: iso, weightInfo: '65.50' })
+    expect((await call(app, token, 'POST', '/prod/svcpatientweightrecord', { patientId: p.patientId, weightInfo: '900', recordDate: iso })).code).not.toBe(0)
+    const [y, m, d] = iso.split('-').map(Number)
+    expect((await call(app, token, 'POST', '/prod/svcpatientweightrecord/mark', { patientId: p.patientId, recordDate: `${y}-${m}-${d}` })).code).toBe(0)
+    expect(((await sum()) as unknown as { startWeight: { recordDate: string } }).startWeight.recordDate).toBe(iso)
+    await call(app, token, 'DELETE', '/prod/svcpatientweightrecord', after.curWeight.id)
+    expect((await sum()).charts.length).toBe(before.charts.length)
+  })
+})

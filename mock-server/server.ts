@@ -16,7 +16,7 @@ import { registerServices } from './routes/services'
 import { registerHome } from './routes/home'
 import { registerFiles, MAX_UPLOAD_BYTES } from './routes/files'
 import { registerControl } from './routes/control'
-import { registerRecords } from './routes/records'
+import { registerRecords, registerWeights } from './routes/records'
 
 export const DEFAULT_CLIENT_CREDENTIAL = 'YmFwcDpiYXBwLXNlY3JldA=='
 
@@ -29,6 +29,7 @@ export const routeModules: RouteModule[] = [
   registerServices,
   registerHome,
   registerRecords,
+  registerWeights,
   registerFiles,
   registerControl,
 ]

@@ -1,5 +1,5 @@
 import type { Patient } from '../types'
-import { dayAt } from '../util'
+import { dayAt, dayOnly } from '../util'
 
 // Points history: gained and used entries per user account, newest first.
 
@@ -45,11 +45,49 @@ export function pointsSeed(now: Date, patients: Patient[]): PointsRow[] {
   return rows
 }
 
+export interface WeightRow {
+  id: string
+  patientId: string
+  /** "yyyy-MM-dd" */
+  recordDate: string
+  weightInfo: string
+}
+
+/**
+ * A year of weights for the first user (every two to four days, with a two-week gap each
+ * quarter), a single day for the second, none for the others.
+ */
+export function weightSeed(now: Date, patients: Patient[]): WeightRow[] {
+  const rows: WeightRow[] = []
+  const [first, second] = patients
+  let n = 0
+  const add = (patientId: string, daysAgo: number, kg: number) => {
+    n += 1
+    rows.push({ id: String(1750000000000000000n + BigInt(n)), patientId, recordDate: dayOnly(now, -daysAgo), weightInfo: kg.toFixed(2) })
+  }
+  if (first) {
+    for (let d = 365; d >= 1; d -= 2 + (d % 3)) {
+      if (d % 90 < 14) continue
+      add(first.patientId, d, 78 - (365 - d) * 0.02 + ((d * 7) % 5) * 0.1)
+    }
+  }
+  if (second) add(second.patientId, 3, 56.4)
+  return rows
+}
+
 /** What the record pages keep, re-seeded with the rest of the data. */
 export interface RecordStore {
   points: PointsRow[]
+  weights: WeightRow[]
+  /** the start-weight day ("yyyy-MM-dd") by patient */
+  weightStart: Map<string, string>
 }
 
 export function recordSeed(now: Date, patients: Patient[]): RecordStore {
-  return { points: pointsSeed(now, patients) }
+  const weights = weightSeed(now, patients)
+  const weightStart = new Map<string, string>()
+  const firstRow = weights.find((w) => w.patientId === patients[0]?.patientId)
+  if (firstRow) weightStart.set(firstRow.patientId, firstRow.recordDate)
+  if (patients[0]) Object.assign(patients[0].extra, { weightTargetType: 2, startWeight: '68', endWeight: '65', weightTargetLimitDate: dayOnly(now, 120), recordHeight: 172 })
+  return { points: pointsSeed(now, patients), weights, weightStart }
 }
