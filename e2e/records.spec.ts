@@ -218,3 +218,27 @@ test('weight: today\'s weight, months, tiles, the trend and the start-weight cal
   await expect(pop.locator('.month-cal__mark').filter({ hasText: /\d/ }).first()).toBeVisible()
   await shot(page, 'weightRecording-start')
 })
+
+test('stool and ketone records of a day', async ({ page }) => {
+  const p0 = await openProfile(page, '张伟')
+  await p0.locator('.pi__tile', { hasText: '排便记录' }).click()
+  const SHIT = 'src/pages/tools/shitRecording/shitRecording'
+  await expectRoute(page, SHIT)
+  const s = scope(page, SHIT)
+  await expect(s.locator('.rd__count')).toHaveText(/^\d 次$/)
+  await expect(s.locator('.stool').first()).toBeVisible()
+  await expect(s.locator('.month-cal__arrow').last()).toBeDisabled()
+  await shot(page, 'shitRecording')
+  await s.locator('.month-cal__arrow').first().click()
+  await s.locator('.month-cal__day').filter({ has: page.locator('.month-cal__mark', { hasText: '次' }) }).first().click()
+  await expect(s.locator('.stool').first()).toBeVisible()
+  await page.goBack()
+  await expectRoute(page, PROFILE)
+
+  await p0.locator('.pi__tile', { hasText: '尿酮记录' }).click()
+  const KETONE = 'src/pages/tools/ketoneRecording/ketoneRecording'
+  await expectRoute(page, KETONE)
+  const k = scope(page, KETONE)
+  await expect(k.locator('.ketone__time').first()).toHaveText('07:30')
+  await shot(page, 'ketoneRecording')
+})

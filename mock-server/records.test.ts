@@ -64,3 +64,18 @@ describe('weights', () => {
     expect((await sum()).charts.length).toBe(before.charts.length)
   })
 })
+
+describe('stool and ketone', () => {
+  it('counts a month by day and answers one day, the ketone day with its time', async () => {
+    const p = first()
+    const rows = app.mock.db.records.stools.filter((s) => s.patientId === p.patientId)
+    const day = rows[0].recordDate
+    const [y, m, d] = day.split('-').map(Number)
+    const month = (await call(app, token, 'POST', '/prod/svcpatientdefecationrecord/calendar', { patientId: p.patientId, beginDate: `${day.slice(0, 8)}01`, endDate: `${day.slice(0, 8)}31` })).data as { recordDate: string; cnt: number }[]
+    expect(month.find((x) => x.recordDate === day)?.cnt).toBe(rows.filter((r) => r.recordDate === day).length)
+    const list = (await call(app, token, 'POST', '/prod/svcpatientdefecationrecord/charts', { patientId: p.patientId, recordDate: `${y}-${m}-${d}` })).data as unknown[]
+    expect(list).toHaveLength(rows.filter((r) => r.recordDate === day).length)
+    const k = (await call(app, token, 'POST', '/prod/ketonerecord/recent', { patientId: p.patientId, recordDate: `${y}-${m}-${d} 00:00:00` })).data as { recordDate: string }[]
+    expect(k.every((x) => x.recordDate.startsWith(day))).toBe(true)
+  })
+})

@@ -16,7 +16,7 @@ import { registerServices } from './routes/services'
 import { registerHome } from './routes/home'
 import { registerFiles, MAX_UPLOAD_BYTES } from './routes/files'
 import { registerControl } from './routes/control'
-import { registerRecords, registerWeights } from './routes/records'
+import { registerDayRecords, registerRecords, registerWeights } from './routes/records'
 
 export const DEFAULT_CLIENT_CREDENTIAL = 'YmFwcDpiYXBwLXNlY3JldA=='
 
@@ -30,6 +30,7 @@ export const routeModules: RouteModule[] = [
   registerHome,
   registerRecords,
   registerWeights,
+  registerDayRecords,
   registerFiles,
   registerControl,
 ]

@@ -37,7 +37,7 @@ const DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/
 
 /** "yyyy-M-d" or "yyyy-MM-dd" as "yyyy-MM-dd", or "" when it is no day. */
 function normDay(v: unknown): string {
-  const m = DAY.exec(text(v).slice(0, 10).trim())
+  const m = DAY.exec(text(v).split(' ')[0])
   if (!m) return ''
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])]
   const date = new Date(y, mo - 1, d)
@@ -165,5 +165,48 @@ export const registerWeights: RouteModule = (app, { db }: Ctx) => {
     if (!(h >= 140 && h <= 220)) return fail('请输入140cm - 220cm身高范围计算')
     patient.extra.recordHeight = h
     return ok(true)
+  })
+}
+
+/** The stool and urine-ketone records: read-only here (the users record them in their own app). */
+export const registerDayRecords: RouteModule = (app, { db }: Ctx) => {
+  const count = (days: string[]) => {
+    const by = new Map<string, number>()
+    for (const d of days) by.set(d, (by.get(d) ?? 0) + 1)
+    return [...by].sort(([a], [b]) => a.localeCompare(b))
+  }
+
+  app.post('/prod/svcpatientdefecationrecord/calendar', async (req) => {
+    const p = params(req)
+    const patient = myPatient(db, req, text(p.patientId))
+    if (!patient) return fail('用户不存在')
+    const [from, to] = [normDay(p.beginDate), normDay(p.endDate)]
+    const days = db.records.stools.filter((s) => s.patientId === patient.patientId && s.recordDate >= from && s.recordDate <= to).map((s) => s.recordDate)
+    return ok(count(days).map(([recordDate, cnt]) => ({ recordDate, cnt })))
+  })
+
+  app.post('/prod/svcpatientdefecationrecord/charts', async (req) => {
+    const p = params(req)
+    const patient = myPatient(db, req, text(p.patientId))
+    if (!patient) return fail('用户不存在')
+    const day = normDay(p.recordDate)
+    return ok(db.records.stools.filter((s) => s.patientId === patient.patientId && s.recordDate === day).map(({ patientId: _p, recordDate: _d, ...r }) => r))
+  })
+
+  app.post('/prod/ketonerecord/charts', async (req) => {
+    const p = params(req)
+    const patient = myPatient(db, req, text(p.patientId))
+    if (!patient) return fail('用户不存在')
+    const [from, to] = [normDay(p.recordDateStart), normDay(p.recordDateEnd)]
+    const days = db.records.ketones.filter((k) => k.patientId === patient.patientId).map((k) => k.recordDate.slice(0, 10)).filter((d) => d >= from && d <= to)
+    return ok(count(days).map(([recordDate, recordCount]) => ({ recordDate, recordCount })))
+  })
+
+  app.post('/prod/ketonerecord/recent', async (req) => {
+    const p = params(req)
+    const patient = myPatient(db, req, text(p.patientId))
+    if (!patient) return fail('用户不存在')
+    const day = normDay(p.recordDate)
+    return ok(db.records.ketones.filter((k) => k.patientId === patient.patientId && k.recordDate.slice(0, 10) === day).map(({ patientId: _p, ...r }) => r))
   })
 }

@@ -75,12 +75,78 @@ export function weightSeed(now: Date, patients: Patient[]): WeightRow[] {
   return rows
 }
 
+export interface StoolRow {
+  id: string
+  patientId: string
+  /** "yyyy-MM-dd" */
+  recordDate: string
+  defecationTypeImage: string
+  defecationColorName: string
+  timeCostDesc: string
+  isHard: number
+  timeInfo: string
+  remark: string
+}
+
+export interface KetoneRow {
+  id: string
+  patientId: string
+  /** "yyyy-MM-dd hh:mm:ss" */
+  recordDate: string
+  ketoneColor: string
+  ketoneInfoStr: string
+  remark: string
+}
+
+const STOOL_COLORS = ['黄褐色', '棕色', '深棕色', '黄色']
+const KETONES: [string, string][] = [
+  ['#F5EFD5', '-'],
+  ['#EBC9D2', '±'],
+  ['#D99BB4', '+'],
+  ['#B45C8A', '++'],
+]
+
+/** Two months of stool and ketone records for the first user: one to three a day, some days none. */
+export function dayRecordSeed(now: Date, patients: Patient[]): { stools: StoolRow[]; ketones: KetoneRow[] } {
+  const stools: StoolRow[] = []
+  const ketones: KetoneRow[] = []
+  const p = patients[0]
+  if (!p) return { stools, ketones }
+  let n = 0
+  for (let d = 0; d < 62; d++) {
+    const day = dayOnly(now, -d)
+    const count = d % 4 === 3 ? 0 : 1 + ((d * 5) % 3)
+    for (let i = 0; i < count; i++) {
+      n += 1
+      stools.push({
+        id: String(1740000000000000000n + BigInt(n)),
+        patientId: p.patientId,
+        recordDate: day,
+        defecationTypeImage: `/system/stool/type-${1 + ((d + i) % 5)}.svg`,
+        defecationColorName: STOOL_COLORS[(d + i) % STOOL_COLORS.length],
+        timeCostDesc: `${3 + ((d + i) % 4) * 2}分钟`,
+        isHard: (d + i) % 3 === 0 ? 1 : 0,
+        timeInfo: `0${7 + i * 4}:${String((d * 7) % 60).padStart(2, '0')}`.slice(-5),
+        remark: i === 0 && d % 5 === 0 ? '早餐后排便，略干' : '',
+      })
+    }
+    if (d % 3 !== 1) {
+      n += 1
+      const [color, info] = KETONES[d % KETONES.length]
+      ketones.push({ id: String(1740000000000000000n + BigInt(n)), patientId: p.patientId, recordDate: `${day} 07:30:00`, ketoneColor: color, ketoneInfoStr: info, remark: d % 6 === 0 ? '晨起空腹' : '' })
+    }
+  }
+  return { stools, ketones }
+}
+
 /** What the record pages keep, re-seeded with the rest of the data. */
 export interface RecordStore {
   points: PointsRow[]
   weights: WeightRow[]
   /** the start-weight day ("yyyy-MM-dd") by patient */
   weightStart: Map<string, string>
+  stools: StoolRow[]
+  ketones: KetoneRow[]
 }
 
 export function recordSeed(now: Date, patients: Patient[]): RecordStore {
@@ -89,5 +155,5 @@ export function recordSeed(now: Date, patients: Patient[]): RecordStore {
   const firstRow = weights.find((w) => w.patientId === patients[0]?.patientId)
   if (firstRow) weightStart.set(firstRow.patientId, firstRow.recordDate)
   if (patients[0]) Object.assign(patients[0].extra, { weightTargetType: 2, startWeight: '68', endWeight: '65', weightTargetLimitDate: dayOnly(now, 120), recordHeight: 172 })
-  return { points: pointsSeed(now, patients), weights, weightStart }
+  return { points: pointsSeed(now, patients), weights, weightStart, ...dayRecordSeed(now, patients) }
 }
