@@ -242,3 +242,43 @@ test('stool and ketone records of a day', async ({ page }) => {
   await expect(k.locator('.ketone__time').first()).toHaveText('07:30')
   await shot(page, 'ketoneRecording')
 })
+
+test('food record of a day with its ring; the food targets set and applied', async ({ page }) => {
+  const p0 = await openProfile(page, '张伟')
+  await p0.locator('.pi__tile', { hasText: '饮食记录' }).click()
+  const FOOD = 'src/pages/tools/foodRecording/index'
+  await expectRoute(page, FOOD)
+  const f = scope(page, FOOD)
+  await expect(f.locator('.fr__std')).toHaveText('建议能量 1800')
+  await expect(f.locator('.fr__chart canvas')).toBeVisible()
+  await expect(f.locator('.fr__meal-head').first()).toHaveText('• 早餐记录 07:40')
+  await expect(f.locator('.fr__food').first()).toContainText('全麦面包')
+  await shot(page, 'foodRecording')
+
+  // the day before, and the dinner tab
+  await f.locator('.tdc__arrow').first().click()
+  await expect(f.locator('.tdc__day')).not.toHaveText(/今天/)
+  await f.locator('.btn-tab__item', { hasText: '晚餐' }).click()
+  await expect(f.locator('.fr__meal-head').first()).toHaveText('• 晚餐记录 18:30')
+  await f.locator('.tdc__day').click()
+  await expect(f.locator('.tdc__drop .month-cal__mark', { hasText: '●' }).first()).toBeVisible()
+  await shot(page, 'foodRecording-calendar')
+  await f.locator('.tdc__dim').click({ position: { x: 20, y: 300 } })
+
+  // targets
+  await f.locator('.top-back__right').click()
+  const SET = 'src/pages/tools/foodRecording/set'
+  await expectRoute(page, SET)
+  const s = scope(page, SET)
+  await expect(s.locator('.fs__energy')).toHaveValue('1800')
+  await s.locator('.fs__energy').fill('999')
+  await s.getByText('保存并使用').click()
+  await expect(toast(page)).toHaveText('热量设置范围为1000-4000千卡')
+  await s.locator('.fs__energy').fill('2000')
+  await expect(s.locator('.fs__nut[data-key="fatTarget"] .fs__est')).toHaveText('摄入约 67 克')
+  await shot(page, 'foodRecording-set')
+  await s.getByText('保存并使用').click()
+  await expect(toast(page)).toHaveText('设置成功')
+  await expectRoute(page, FOOD)
+  await expect(f.locator('.fr__std')).toHaveText('建议能量 2000')
+})

@@ -79,3 +79,17 @@ describe('stool and ketone', () => {
     expect(k.every((x) => x.recordDate.startsWith(day))).toBe(true)
   })
 })
+
+describe('food', () => {
+  it('sums a day against the targets, lists meals by kind, and reads the targets back after a change', async () => {
+    const p = first()
+    const day = app.mock.db.records.foods[0].recordDate
+    const charts = (await call(app, token, 'POST', '/prod/foodrecord/charts', { patientId: p.patientId, recordDate: day })).data as { standard: { energyCal: number }; charts: { energyCal: number } }
+    expect(charts.standard.energyCal).toBe(1800)
+    expect(charts.charts.energyCal).toBeGreaterThan(0)
+    const meals = (await call(app, token, 'POST', '/prod/foodrecord/query', { patientId: p.patientId, recordDate: day, foodType: 1 })).data as unknown[]
+    expect(meals).toHaveLength(1)
+    await call(app, token, 'PUT', '/sys/basepatientinfo', { id: p.patientId, energyTarget: '2000', proteinTarget: '20', fatTarget: '30', carbonTarget: '50' })
+    expect((await call(app, token, 'GET', `/sys/basepatientinfo/${p.patientId}`)).data).toMatchObject({ energyTarget: '2000', fatTarget: '30' })
+  })
+})

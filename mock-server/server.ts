@@ -16,7 +16,7 @@ import { registerServices } from './routes/services'
 import { registerHome } from './routes/home'
 import { registerFiles, MAX_UPLOAD_BYTES } from './routes/files'
 import { registerControl } from './routes/control'
-import { registerDayRecords, registerRecords, registerWeights } from './routes/records'
+import { registerDayRecords, registerFoods, registerRecords, registerWeights } from './routes/records'
 
 export const DEFAULT_CLIENT_CREDENTIAL = 'YmFwcDpiYXBwLXNlY3JldA=='
 
@@ -31,6 +31,7 @@ export const routeModules: RouteModule[] = [
   registerRecords,
   registerWeights,
   registerDayRecords,
+  registerFoods,
   registerFiles,
   registerControl,
 ]

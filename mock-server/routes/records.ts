@@ -210,3 +210,64 @@ export const registerDayRecords: RouteModule = (app, { db }: Ctx) => {
     return ok(db.records.ketones.filter((k) => k.patientId === patient.patientId && k.recordDate.slice(0, 10) === day).map(({ patientId: _p, ...r }) => r))
   })
 }
+
+/** The food record: read-only meals; the targets live on the patient record. */
+export const registerFoods: RouteModule = (app, { db }: Ctx) => {
+  const round = (n: number) => Math.round(n * 10) / 10
+
+  app.post('/prod/foodrecord/queryRecordDate', async (req) => {
+    const p = params(req)
+    const patient = myPatient(db, req, text(p.patientId))
+    if (!patient) return fail('用户不存在')
+    const [from, to] = [normDay(p.recordBeginDate), normDay(p.recordEndDate)]
+    const target = Number(patient.extra.energyTarget) || 0
+    const days = new Map<string, number>()
+    for (const f of db.records.foods) {
+      if (f.patientId !== patient.patientId || f.recordDate < from || f.recordDate > to) continue
+      days.set(f.recordDate, (days.get(f.recordDate) ?? 0) + f.records.reduce((s, r) => s + (r.foodWeight / 100) * r.energyCal, 0))
+    }
+    // 1 within the budget, 2 over it
+    return ok([...days].sort(([a], [b]) => a.localeCompare(b)).map(([recordDate, kcal]) => ({ recordDate, status: target && kcal > target ? 2 : 1 })))
+  })
+
+  app.post('/prod/foodrecord/charts', async (req) => {
+    const p = params(req)
+    const patient = myPatient(db, req, text(p.patientId))
+    if (!patient) return fail('用户不存在')
+    const day = normDay(p.recordDate)
+    const sum = { energyCal: 0, protein: 0, fat: 0, carbon: 0 }
+    for (const f of db.records.foods) {
+      if (f.patientId !== patient.patientId || f.recordDate !== day) continue
+      for (const r of f.records) {
+        const k = r.foodWeight / 100
+        sum.energyCal += k * r.energyCal
+        sum.protein += k * r.protein
+        sum.fat += k * r.fat
+        sum.carbon += k * r.carbon
+      }
+    }
+    const x = patient.extra
+    const e = Number(x.energyTarget) || 0
+    const standard = e ? { energyCal: e, protein: round((e * Number(x.proteinTarget || 0)) / 400), fat: round((e * Number(x.fatTarget || 0)) / 900), carbon: round((e * Number(x.carbonTarget || 0)) / 400) } : null
+    return ok({ standard, charts: { energyCal: round(sum.energyCal), protein: round(sum.protein), fat: round(sum.fat), carbon: round(sum.carbon) } })
+  })
+
+  app.post('/prod/foodrecord/query', async (req) => {
+    const p = params(req)
+    const patient = myPatient(db, req, text(p.patientId))
+    if (!patient) return fail('用户不存在')
+    const day = normDay(p.recordDate)
+    const type = Number(p.foodType)
+    return ok(
+      db.records.foods
+        .filter((f) => f.patientId === patient.patientId && f.recordDate === day && f.foodType === type)
+        .map((f) => ({ timeInfo: f.timeInfo, images: f.images, records: f.records.map(({ id, foodName, foodWeight, energyCal }) => ({ id, foodName, foodWeight, energyCal })) })),
+    )
+  })
+
+  app.get('/sys/basepatientinfo/:patientId', async (req) => {
+    const patient = myPatient(db, req, text((req.params as { patientId?: string }).patientId))
+    if (!patient) return fail('用户不存在')
+    return ok({ ...patient.extra, id: patient.patientId, name: patient.name, userId: patient.userId })
+  })
+}

@@ -139,6 +139,60 @@ export function dayRecordSeed(now: Date, patients: Patient[]): { stools: StoolRo
   return { stools, ketones }
 }
 
+export interface FoodRow {
+  id: string
+  patientId: string
+  /** "yyyy-MM-dd" */
+  recordDate: string
+  /** 1 breakfast, 2 lunch, 3 dinner, 4 snack */
+  foodType: number
+  timeInfo: string
+  images: { id: string; foodImage: string }[]
+  /** energyCal in kcal per 100 g; protein, fat, carbon in g per 100 g */
+  records: { id: string; foodName: string; foodWeight: number; energyCal: number; protein: number; fat: number; carbon: number }[]
+}
+
+const FOODS = [
+  ['全麦面包', 60, 246, 8.5, 3.3, 46],
+  ['煮鸡蛋', 50, 144, 13.3, 8.8, 2.8],
+  ['牛奶', 250, 54, 3, 3.2, 3.4],
+  ['米饭', 150, 116, 2.6, 0.3, 25.9],
+  ['清蒸鲈鱼', 120, 105, 18.6, 3.4, 0],
+  ['西兰花', 100, 36, 4.1, 0.6, 4.3],
+  ['燕麦粥', 200, 52, 1.9, 1, 9],
+  ['苹果', 150, 52, 0.2, 0.2, 13.5],
+] as const
+
+const MEAL_FOODS: Record<number, number[]> = { 1: [0, 1, 2], 2: [3, 4, 5], 3: [6, 5], 4: [7] }
+const MEAL_TIME: Record<number, string> = { 1: '07:40', 2: '12:10', 3: '18:30', 4: '15:20' }
+
+/** Ten days of meals for the first user; the dinner is skipped every third day, the snack most days. */
+export function foodSeed(now: Date, patients: Patient[]): FoodRow[] {
+  const rows: FoodRow[] = []
+  const p = patients[0]
+  if (!p) return rows
+  let n = 0
+  const id = () => String(1730000000000000000n + BigInt(++n))
+  for (let d = 0; d < 10; d++) {
+    for (const type of [1, 2, 3, 4]) {
+      if ((type === 3 && d % 3 === 2) || (type === 4 && d % 2 === 1)) continue
+      rows.push({
+        id: id(),
+        patientId: p.patientId,
+        recordDate: dayOnly(now, -d),
+        foodType: type,
+        timeInfo: MEAL_TIME[type],
+        images: type === 4 ? [] : [{ id: id(), foodImage: `/system/food/meal-${type}.svg` }],
+        records: MEAL_FOODS[type].map((f) => {
+          const [foodName, foodWeight, energyCal, protein, fat, carbon] = FOODS[f]
+          return { id: id(), foodName, foodWeight: foodWeight + (d % 3) * 10, energyCal, protein, fat, carbon }
+        }),
+      })
+    }
+  }
+  return rows
+}
+
 /** What the record pages keep, re-seeded with the rest of the data. */
 export interface RecordStore {
   points: PointsRow[]
@@ -147,6 +201,7 @@ export interface RecordStore {
   weightStart: Map<string, string>
   stools: StoolRow[]
   ketones: KetoneRow[]
+  foods: FoodRow[]
 }
 
 export function recordSeed(now: Date, patients: Patient[]): RecordStore {
@@ -154,6 +209,6 @@ export function recordSeed(now: Date, patients: Patient[]): RecordStore {
   const weightStart = new Map<string, string>()
   const firstRow = weights.find((w) => w.patientId === patients[0]?.patientId)
   if (firstRow) weightStart.set(firstRow.patientId, firstRow.recordDate)
-  if (patients[0]) Object.assign(patients[0].extra, { weightTargetType: 2, startWeight: '68', endWeight: '65', weightTargetLimitDate: dayOnly(now, 120), recordHeight: 172 })
-  return { points: pointsSeed(now, patients), weights, weightStart, ...dayRecordSeed(now, patients) }
+  if (patients[0]) Object.assign(patients[0].extra, { energyTarget: 1800, proteinTarget: 20, fatTarget: 30, carbonTarget: 50, weightTargetType: 2, startWeight: '68', endWeight: '65', weightTargetLimitDate: dayOnly(now, 120), recordHeight: 172 })
+  return { points: pointsSeed(now, patients), weights, weightStart, ...dayRecordSeed(now, patients), foods: foodSeed(now, patients) }
 }
