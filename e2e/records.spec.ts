@@ -158,3 +158,127 @@ test('the "+" overlay: a user with no, one and several services goes on to the t
   const li = await stored()
   expect(li.svcId).toBe(li.svcInfos[0].svcId)
 })
+
+test('weight: today\'s weight, months, tiles, the trend and the start-weight calendar', async ({ page }) => {
+  const WEIGHT = 'src/pages/tools/weightRecording'
+  const p0 = await openProfile(page, '张伟')
+  await p0.locator('.pi__tile', { hasText: '体重记录' }).click()
+  await expectRoute(page, WEIGHT)
+  const p = scope(page, WEIGHT)
+  await expect(p.locator('.wr__tile[data-code="startWeight"] .wr__tile-kg')).not.toHaveText('0.00')
+  await expect(p.locator('.wr__tile[data-code="targetWeight"] .wr__tile-kg')).toHaveText('68~65')
+  await expect(p.locator('.wr__chart canvas')).toBeVisible()
+  await shot(page, 'weightRecording')
+
+  // a month back, and back again
+  const title = p.locator('.wr__cal .month-cal__title')
+  const shown = await title.textContent()
+  await p.locator('.wr__cal .month-cal__arrow').first().click()
+  await expect(title).not.toHaveText(shown ?? '')
+  await expect(p.locator('.wr__cal .month-cal__mark').filter({ hasText: /\d/ }).first()).toBeVisible()
+  await p.locator('.wr__cal .month-cal__arrow').last().click()
+  await expect(title).toHaveText(shown ?? '')
+
+  // today's weight: an absurd value is refused, a real one saved and shown as current
+  await p.getByText('记录体重').click()
+  const ed = p.locator('.w-editor')
+  await expect(ed).toBeVisible()
+  await ed.locator('.w-editor__input').fill('900')
+  await ed.getByText('保存').click()
+  await expect(toast(page)).toHaveText('体重不能超过300公斤')
+  await ed.locator('.w-editor__input').fill('66.456')
+  await shot(page, 'weightRecording-editor')
+  await ed.getByText('保存').click()
+  await expect(toast(page)).toHaveText('保存成功')
+  await expect(p.locator('.wr__tile[data-code="curWeight"] .wr__tile-kg')).toHaveText('66.46')
+  // the date picker stops at today
+  await p.getByText('记录体重').click()
+  await expect(ed.getByText('删除此记录')).toBeVisible()
+  await ed.locator('.w-editor__date').click()
+  const years = page.locator('.van-picker').filter({ visible: true }).locator('.van-picker-column').first().locator('.van-picker-column__item')
+  await expect(years.last()).toHaveText(String(new Date().getFullYear()) + '年')
+  await shot(page, 'weightRecording-datePicker')
+  await page.locator('.van-picker__cancel').filter({ visible: true }).click()
+  await ed.locator('.van-popup__close-icon').click()
+
+  // the target editor with its standard weight
+  await p.locator('.wr__tile[data-code="targetWeight"] .wr__tile-head').click()
+  await expect(ed.getByText('减重范围')).toBeVisible()
+  await expect(ed.locator('.w-editor__std')).toHaveText('标准体重：67公斤')
+  await shot(page, 'weightRecording-target')
+  await ed.locator('.van-popup__close-icon').click()
+
+  // the start-weight calendar
+  await p.locator('.wr__tile[data-code="startWeight"] .wr__tile-head').click()
+  const pop = p.locator('.w-start')
+  await expect(pop.getByText('选择起始体重')).toBeVisible()
+  // today's weight was just recorded
+  await expect(pop.locator('.month-cal__mark', { hasText: '66.46' })).toBeVisible()
+  await pop.locator('.month-cal__arrow').first().click()
+  await expect(pop.locator('.month-cal__mark').filter({ hasText: /\d/ }).first()).toBeVisible()
+  await shot(page, 'weightRecording-start')
+})
+
+test('stool and ketone records of a day', async ({ page }) => {
+  const p0 = await openProfile(page, '张伟')
+  await p0.locator('.pi__tile', { hasText: '排便记录' }).click()
+  const SHIT = 'src/pages/tools/shitRecording/shitRecording'
+  await expectRoute(page, SHIT)
+  const s = scope(page, SHIT)
+  await expect(s.locator('.rd__count')).toHaveText(/^\d 次$/)
+  await expect(s.locator('.stool').first()).toBeVisible()
+  await expect(s.locator('.month-cal__arrow').last()).toBeDisabled()
+  await shot(page, 'shitRecording')
+  await s.locator('.month-cal__arrow').first().click()
+  await s.locator('.month-cal__day').filter({ has: page.locator('.month-cal__mark', { hasText: '次' }) }).first().click()
+  await expect(s.locator('.stool').first()).toBeVisible()
+  await page.goBack()
+  await expectRoute(page, PROFILE)
+
+  await p0.locator('.pi__tile', { hasText: '尿酮记录' }).click()
+  const KETONE = 'src/pages/tools/ketoneRecording/ketoneRecording'
+  await expectRoute(page, KETONE)
+  const k = scope(page, KETONE)
+  await expect(k.locator('.ketone__time').first()).toHaveText('07:30')
+  await shot(page, 'ketoneRecording')
+})
+
+test('food record of a day with its ring; the food targets set and applied', async ({ page }) => {
+  const p0 = await openProfile(page, '张伟')
+  await p0.locator('.pi__tile', { hasText: '饮食记录' }).click()
+  const FOOD = 'src/pages/tools/foodRecording/index'
+  await expectRoute(page, FOOD)
+  const f = scope(page, FOOD)
+  await expect(f.locator('.fr__std')).toHaveText('建议能量 1800')
+  await expect(f.locator('.fr__chart canvas')).toBeVisible()
+  await expect(f.locator('.fr__meal-head').first()).toHaveText('• 早餐记录 07:40')
+  await expect(f.locator('.fr__food').first()).toContainText('全麦面包')
+  await shot(page, 'foodRecording')
+
+  // the day before, and the dinner tab
+  await f.locator('.tdc__arrow').first().click()
+  await expect(f.locator('.tdc__day')).not.toHaveText(/今天/)
+  await f.locator('.btn-tab__item', { hasText: '晚餐' }).click()
+  await expect(f.locator('.fr__meal-head').first()).toHaveText('• 晚餐记录 18:30')
+  await f.locator('.tdc__day').click()
+  await expect(f.locator('.tdc__drop .month-cal__mark', { hasText: '●' }).first()).toBeVisible()
+  await shot(page, 'foodRecording-calendar')
+  await f.locator('.tdc__dim').click({ position: { x: 20, y: 300 } })
+
+  // targets
+  await f.locator('.top-back__right').click()
+  const SET = 'src/pages/tools/foodRecording/set'
+  await expectRoute(page, SET)
+  const s = scope(page, SET)
+  await expect(s.locator('.fs__energy')).toHaveValue('1800')
+  await s.locator('.fs__energy').fill('999')
+  await s.getByText('保存并使用').click()
+  await expect(toast(page)).toHaveText('热量设置范围为1000-4000千卡')
+  await s.locator('.fs__energy').fill('2000')
+  await expect(s.locator('.fs__nut[data-key="fatTarget"] .fs__est')).toHaveText('摄入约 67 克')
+  await shot(page, 'foodRecording-set')
+  await s.getByText('保存并使用').click()
+  await expect(toast(page)).toHaveText('设置成功')
+  await expectRoute(page, FOOD)
+  await expect(f.locator('.fr__std')).toHaveText('建议能量 2000')
+})

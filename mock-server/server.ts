@@ -17,7 +17,7 @@ import { registerHome } from './routes/home'
 import { registerSales } from './routes/sales'
 import { registerFiles, MAX_UPLOAD_BYTES } from './routes/files'
 import { registerControl } from './routes/control'
-import { registerRecords } from './routes/records'
+import { registerDayRecords, registerFoods, registerRecords, registerWeights } from './routes/records'
 import { registerSchedule } from './routes/schedule'
 import { registerMine } from './routes/mine'
 import { registerGather } from './routes/gather'
@@ -35,6 +35,9 @@ export const routeModules: RouteModule[] = [
   registerSales,
   registerRecords,
   registerSchedule,
+  registerWeights,
+  registerDayRecords,
+  registerFoods,
   registerFiles,
   registerControl,
   registerMine,

@@ -1,0 +1,58 @@
+// A read-only record calendar: the month's marked days (a count and "次"), and the records of the
+// chosen day. The stool and urine-ketone pages give their two requests.
+import { ref, type Ref } from 'vue'
+import { onShow } from '@/src/platform'
+import { okReply } from '@/src/utils/reply'
+import { calendarMixin, type CalendarHandle } from '@/src/composables/calendarMixin'
+import { useNewestReply } from '@/src/composables/useNewestReply'
+import { cellsOf, dashKey } from '@/components/monthCalendar/utils'
+import type { DayChoice } from '@/components/monthCalendar/types'
+import type { ApiReply } from '@/src/types'
+
+export interface RecordDaysOptions<R> {
+  /** the month's days: rows with `recordDate` and their count */
+  month: (range: [string, string]) => Promise<ApiReply<{ recordDate: string; count: number }[]> | undefined>
+  /** the records of one day, by its key with "-" */
+  day: (dashed: string) => Promise<ApiReply<R[]> | undefined>
+}
+
+export function useRecordDays<R>(opts: RecordDaysOptions<R>) {
+  const Calendar = ref<CalendarHandle>()
+  const monthLoads = useNewestReply()
+  const dayLoads = useNewestReply()
+  const recordChooseList = ref<R[]>([]) as Ref<R[]>
+
+  async function getCalendarData(): Promise<void> {
+    const current = monthLoads.begin()
+    const r = await okReply(opts.month(cal.getStartAndEndDate(cal.currCalendarYearMonth.value)))
+    if (!current() || !r || !Array.isArray(r.data)) return
+    cal.CalendarData.value = cellsOf(r.data, (row) => ({ text: `${row.count}次`, type: 2 }))
+    Calendar.value?.refresh()
+  }
+
+  const cal = calendarMixin({ getCalendarData, Calendar })
+
+  async function onCalendarChoose(choice: DayChoice): Promise<void> {
+    cal.currCalendarData.value = { date: choice.date, data: choice.data }
+    const current = dayLoads.begin()
+    if (!choice.data) {
+      recordChooseList.value = []
+      return
+    }
+    const r = await okReply(opts.day(dashKey(choice.date)))
+    if (!current()) return
+    recordChooseList.value = r && Array.isArray(r.data) ? r.data : []
+  }
+
+  onShow(async () => {
+    await getCalendarData()
+    cal.resetCurrCalendarData()
+    const { date = '', data } = cal.currCalendarData.value
+    cal.calendarActive.value = date
+    await onCalendarChoose({ date, data })
+  })
+
+  return { ...cal, Calendar, recordChooseList, getCalendarData, onCalendarChoose }
+}
+
+export type RecordDays<R> = ReturnType<typeof useRecordDays<R>>
