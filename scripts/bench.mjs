@@ -124,6 +124,8 @@ function gzipSize(file) {
 // ---------- browser helpers ----------
 // In the page from its first script: marks in performance.now() time (navigation start = 0).
 const PROBE = `(() => {
+  // list pages and pictures are counted from the resource entries: room for all of them
+  performance.setResourceTimingBufferSize(100000)
   const marks = (window.__bench = { marks: {} }).marks
   const visible = (el) => !!el && (el.checkVisibility ? el.checkVisibility() : el.offsetParent !== null)
   // resolves, at the frame after test() first holds, with that frame's time
@@ -353,6 +355,7 @@ const PAGE_ROWS = 15
  * Gives the page and a count of the list pages asked for.
  */
 async function listSession(appOrigin, session, mode, real) {
+  // 'direct': the stand-in answers and nothing is routed through the bench (no round trip to it)
   const { context, page, cdp } = await newPage({ initScripts: [signedInScript(session)] })
   await cdp.send('Performance.enable')
   const hits = new Map()
@@ -368,7 +371,7 @@ async function listSession(appOrigin, session, mode, real) {
     return route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': origin }, body: JSON.stringify(syntheticPage(real, pg, limit, SYNTHETIC_TOTAL)) })
   }
   // both modes route the list, so both pay the same interception cost
-  await page.route((u) => u.origin === MOCK && LIST_PATHS.includes(u.pathname), handler)
+  if (mode !== 'direct') await page.route((u) => u.origin === MOCK && LIST_PATHS.includes(u.pathname), handler)
   await page.goto(appOrigin + '/', { waitUntil: 'commit' })
   await page.locator('.hst-tabbar .hst-tab', { hasText: '用户' }).waitFor({ state: 'visible', timeout: 60_000 })
   await page.waitForLoadState('networkidle')
@@ -417,16 +420,17 @@ async function firstTapSession(appOrigin, session, mode, real, rowSel) {
   }
 }
 
-const APPENDS = 3
+const APPENDS = 5
 
 /**
  * Appending a page by scrolling to the bottom, APPENDS times: 'near' from row 15, 'far' from
- * row 300 (the list filled to there at full speed first). Answered from memory.
+ * row 300 (the list filled to there at full speed first). The stand-in's dietitian with 1000 users.
  */
-async function appendSession(appOrigin, session, real, rowSel, where) {
-  const { context, page, cdp, asked } = await listSession(appOrigin, session, 'memory', real)
+async function appendSession(appOrigin, session, rowSel, where) {
+  const { context, page, cdp } = await listSession(appOrigin, session, 'direct', null)
   const rowsIn = `.hst-page[data-route="${PATIENT_ROUTE}"] ${rowSel}`
-  const loaded = () => Math.min(SYNTHETIC_TOTAL, asked.pages * PAGE_ROWS)
+  // rows loaded: pages of the list answered so far
+  const loaded = async () => PAGE_ROWS * (await page.evaluate((paths) => performance.getEntriesByType('resource').filter((e) => paths.includes(new URL(e.name).pathname)).length, LIST_PATHS))
   const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]))
   // one page more: scroll to the bottom; done at the frame after a new last row is drawn
   const append = async () => {
@@ -454,17 +458,17 @@ async function appendSession(appOrigin, session, real, rowSel, where) {
     const m1 = await metrics()
     // main-thread time in ms (throttled), from the browser's own counters
     const d = (k) => Math.round((m1[k] - m0[k]) * 1000 * 10) / 10
-    return { ...r, rows: loaded(), layoutMs: d('LayoutDuration'), styleMs: d('RecalcStyleDuration'), taskMs: d('TaskDuration') }
+    return { ...r, rows: await loaded(), layoutMs: d('LayoutDuration'), styleMs: d('RecalcStyleDuration'), taskMs: d('TaskDuration') }
   }
   try {
     await page.locator('.hst-tabbar .hst-tab', { hasText: '用户' }).click()
     await page.evaluate(({ sel, n }) => window.__benchWhen(() => document.querySelectorAll(sel).length >= n), { sel: rowsIn, n: PAGE_ROWS })
     if (where === 'far') {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-      while (loaded() < 300) await append()
+      while ((await loaded()) < 300) await append()
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
     }
-    const from = loaded()
+    const from = await loaded()
     const runs = []
     for (let i = 0; i < APPENDS; i++) {
       await sleep(300)
@@ -523,9 +527,11 @@ async function patientRoad(appOrigin) {
     const mem = fastest(mems, 'firstRowsMs')
     return { server: sv, memory: mem, ratios: { firstRows: sv.firstRowsMs / mem.firstRowsMs, secondTap: sv.firstRowsMs / sv.secondTapMs } }
   }, { firstRows: TARGET.firstRows, secondTap: TARGET.secondTap })
+  // appends: the bench dietitian with 1000 users, straight from the stand-in
+  const long = await signIn(MOCK, benchAccount(LONG.long))
   const app = await inPairs('patient append', async () => {
-    const near = await appendSession(appOrigin, session, real[used], rowSel, 'near')
-    const far = await appendSession(appOrigin, session, real[used], rowSel, 'far')
+    const near = await appendSession(appOrigin, long, rowSel, 'near')
+    const far = await appendSession(appOrigin, long, rowSel, 'far')
     return { near, far, ratios: { append: far.ms / near.ms } }
   }, { append: TARGET.append })
   const server = first.results.map((r) => r.server)
@@ -573,7 +579,7 @@ async function patientRoad(appOrigin) {
 }
 
 // ---------- step 4: the long list ----------
-const SCROLL = { frames: 150, stepPx: 40, spanPx: 2400 }
+const SCROLL = { frames: 200, stepPx: 40, spanPx: 2400 }
 
 async function longSession(appOrigin, session, users, rowSel) {
   const { context, page, cdp } = await newPage({ initScripts: [signedInScript(session)] })
@@ -610,39 +616,49 @@ async function longSession(appOrigin, session, users, rowSel) {
     await sleep(500)
     await cdp.send('Performance.enable')
     const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]))
-    const m0 = await metrics()
     // the same path over both lists: down and back up within the first rows, one step a frame
-    const frames = await page.evaluate(async ({ route, frames, stepPx, spanPx }) => {
-      const sc = document.querySelector(`.hst-page[data-route="${route}"] .hst-scroll`)
-      const span = Math.min(spanPx, sc.scrollHeight - sc.clientHeight)
-      let pos = 0
-      let dir = 1
-      const times = []
-      await new Promise((done) => {
-        let last = null
-        const tick = (t) => {
-          if (last !== null) times.push(t - last)
-          last = t
-          if (times.length >= frames) return done()
-          pos += dir * stepPx
-          if (pos >= span) [pos, dir] = [span, -1]
-          else if (pos <= 0) [pos, dir] = [0, 1]
-          sc.scrollTop = pos
+    const pass = async () => {
+      const m0 = await metrics()
+      const frames = await page.evaluate(async ({ route, frames, stepPx, spanPx }) => {
+        const sc = document.querySelector(`.hst-page[data-route="${route}"] .hst-scroll`)
+        const span = Math.min(spanPx, sc.scrollHeight - sc.clientHeight)
+        let pos = 0
+        let dir = 1
+        const times = []
+        sc.scrollTop = 0
+        await new Promise((done) => {
+          let last = null
+          const tick = (t) => {
+            if (last !== null) times.push(t - last)
+            last = t
+            if (times.length >= frames) return done()
+            pos += dir * stepPx
+            if (pos >= span) [pos, dir] = [span, -1]
+            else if (pos <= 0) [pos, dir] = [0, 1]
+            sc.scrollTop = pos
+            requestAnimationFrame(tick)
+          }
           requestAnimationFrame(tick)
-        }
-        requestAnimationFrame(tick)
-      })
-      return { times, span }
-    }, { route: PATIENT_ROUTE, ...SCROLL })
-    const m1 = await metrics()
-    // main-thread time while scrolling, per frame (throttled ms)
-    const perFrame = (k) => r1(((m1[k] - m0[k]) * 1000) / frames.times.length)
-    const work = { styleMs: perFrame('RecalcStyleDuration'), layoutMs: perFrame('LayoutDuration'), taskMs: perFrame('TaskDuration') }
+        })
+        return { times, span }
+      }, { route: PATIENT_ROUTE, ...SCROLL })
+      const m1 = await metrics()
+      // main-thread time while scrolling, per frame (throttled ms)
+      const perFrame = (k) => r1(((m1[k] - m0[k]) * 1000) / frames.times.length)
+      return { span: frames.span, p95: quantile(frames.times, 0.95), frameMedian: median(frames.times), long: frames.times.filter((t) => t > 20).length / frames.times.length, work: { styleMs: perFrame('RecalcStyleDuration'), layoutMs: perFrame('LayoutDuration'), taskMs: perFrame('TaskDuration') } }
+    }
+    // the better of BEST_OF passes, as with the other figures
+    const passes = []
+    for (let k = 0; k < BEST_OF; k++) {
+      await sleep(300)
+      passes.push(await pass())
+    }
+    const best = fastest(passes, 'p95')
     await sleep(300)
     // the row sheet of the first row
     const more = page.locator(`${rowsIn} .p-row__more`).first()
     const sheetMs = await tapAndWait(page, more, (route) => window.__benchVisible(document.querySelector(`.hst-page[data-route="${route}"] .sheet--more`)), PATIENT_ROUTE)
-    return { ...fill, span: frames.span, p95: quantile(frames.times, 0.95), frameMedian: median(frames.times), work, sheetMs }
+    return { ...fill, ...best, sheetMs }
   } finally {
     await context.close()
   }
@@ -659,7 +675,7 @@ async function longRoad(appOrigin) {
   }, { scroll: TARGET.scroll, sheet: null })
   const side = (k) => {
     const xs = results.map((r) => r[k])
-    return { rows: xs[0].rows, drawn: xs[0].drawn, elements: xs[0].nodes, scrollHeight: xs[0].scrollHeight, span: xs[0].span, p95Ms: r1(median(xs.map((x) => x.p95))), frameMedianMs: r1(median(xs.map((x) => x.frameMedian))), p95RunsMs: xs.map((x) => r1(x.p95)), work: workOf(xs.map((x) => x.work)), sheetMs: r1(median(xs.map((x) => x.sheetMs))), sheetRunsMs: xs.map((x) => r1(x.sheetMs)) }
+    return { rows: xs[0].rows, drawn: xs[0].drawn, elements: xs[0].nodes, scrollHeight: xs[0].scrollHeight, span: xs[0].span, p95Ms: r1(median(xs.map((x) => x.p95))), frameMedianMs: r1(median(xs.map((x) => x.frameMedian))), p95RunsMs: xs.map((x) => r1(x.p95)), longFrames: r2(median(xs.map((x) => x.long))), work: workOf(xs.map((x) => x.work)), sheetMs: r1(median(xs.map((x) => x.sheetMs))), sheetRunsMs: xs.map((x) => r1(x.sheetMs)) }
   }
   return { scroll: SCROLL, short: side('short'), long: side('long'), ratios }
 }
@@ -713,11 +729,12 @@ function printPatient(p) {
 }
 
 function printLong(l) {
-  console.log(`\nLong list (bench dietitians, tab "用户", every row loaded; ${l.scroll.frames} frames scrolling ${l.scroll.stepPx} px a frame over the top ${l.short.span} px), ${l.ratios.scroll.pairs} pairs, CPU ${CPU_RATE}x\n`)
+  console.log(`\nLong list (bench dietitians, tab "用户", every row loaded; the better of ${BEST_OF} passes of ${l.scroll.frames} frames scrolling ${l.scroll.stepPx} px a frame over the top ${l.short.span} px), ${l.ratios.scroll.pairs} pairs, CPU ${CPU_RATE}x\n`)
   console.log(table([
     ['', 'rows drawn', 'elements', 'frame p95', 'frame median', 'p95 runs', 'row sheet open', 'sheet runs'],
     ...[l.short, l.long].map((x) => [`${x.rows} users`, x.drawn, x.elements, `${x.p95Ms} ms`, `${x.frameMedianMs} ms`, x.p95RunsMs.join(', '), `${x.sheetMs} ms`, x.sheetRunsMs.join(', ')]),
   ]))
+  for (const x of [l.short, l.long]) console.log(`frames over 20 ms while scrolling ${x.rows} rows: ${Math.round(x.longFrames * 100)}% (median)`)
   for (const x of [l.short, l.long]) console.log(`main thread per frame while scrolling ${x.rows} rows: busy ${x.work.busy} ms, of which style ${x.work.style}, layout ${x.work.layout}`)
   console.log(`scroll frame p95, ${LONG.long} / ${LONG.short} rows: ${fmtRatio(l.ratios.scroll)}`)
   console.log(`row sheet, ${LONG.long} / ${LONG.short} rows:        ${fmtRatio(l.ratios.sheet)}`)
