@@ -93,7 +93,7 @@ test.describe('"我的"', () => {
     expect(await storage(page, 'roleCode')).toBe('SALESMAN')
     // the salesman's tabs: "我的" now leads to the salesman's own page, not this one
     await page.locator('.hst-tabbar').getByText('我的').click()
-    await expect(toast(page)).toHaveText('该功能暂未开放')
+    await expectRoute(page, 'src/pages/mine/salesMine')
     await expect(pageOf(page, MINE)).toBeHidden()
   })
 })

@@ -103,9 +103,9 @@ test('the salesman\'s 我的: staff card, settings', async ({ page }) => {
   await expect(mine.locator('[data-test="mine-name"]')).toHaveText('王海涛')
   await expect(mine.locator('[data-test="mine-mobile"]')).toHaveText('159****5602')
   await shot(page, 'salesMine')
-  // the settings page comes with its own work: its route is asked for
+  // the salesman's settings are the same pages as the dietitian's
   await mine.locator('[data-test="tool"]').filter({ hasText: '设置' }).click()
-  await expect(page.getByText('该功能暂未开放')).toBeVisible()
+  await expectRoute(page, 'src/pages/mineSet/mineSet')
 })
 
 test('an account with both roles switches from the salesman\'s 我的 to the dietitian', async ({ page }) => {

@@ -38,7 +38,9 @@ async function freeDays(page: Page, api: APIRequestContext): Promise<string[]> {
   const out: string[] = []
   for (let d = 1; d <= last; d++) {
     const wd = `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`
-    if (!held.has(wd) && Math.abs(d - now.getDate()) > 4) out.push(`${y}/${m}/${d}`)
+    // the seeded appointments lie from five days back to nine days ahead: a booked half-day cannot change
+    const offset = Math.round((new Date(y, m - 1, d).getTime() - new Date(y, m - 1, now.getDate()).getTime()) / 86_400_000)
+    if (!held.has(wd) && (offset < -6 || offset > 10)) out.push(`${y}/${m}/${d}`)
   }
   return out
 }
