@@ -8,6 +8,7 @@ import { configRows, NONE_LABEL, trees } from './seed/config'
 import { patientSeed } from './seed/patients'
 import { benchSeed } from './seed/bench'
 import { appointments, dashboard, hotItems, hotTabs, waitingVisits } from './seed/home'
+import { channelRecs, salesUserRecs, type ChannelRec, type SalesUserRec } from './seed/sales'
 import { parseTime } from './util'
 
 // Cheap parameters: demo passwords, hashed only so that none sits in memory in clear.
@@ -56,6 +57,9 @@ export class MockDb {
   dashboard!: Dashboard
   hotTabs: HotTab[] = []
   hotItems: HotItem[] = []
+  /** the salesmen's channels and the users who came through them */
+  channels: ChannelRec[] = []
+  salesUsers: SalesUserRec[] = []
   /** uploaded files by object-store path ("/upload/svc/ab12.png") */
   uploads = new Map<string, StoredFile>()
   private seq = 0
@@ -83,6 +87,8 @@ export class MockDb {
     this.dashboard = dashboard()
     this.hotTabs = clone(hotTabs)
     this.hotItems = clone(hotItems)
+    this.channels = channelRecs()
+    this.salesUsers = salesUserRecs()
     this.uploads.clear()
     this.surveys.clear()
     for (const svc of this.services) {
