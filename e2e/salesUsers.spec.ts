@@ -154,3 +154,86 @@ test('channels: create one of each type, edit one with and without a new mobile'
   await search(page, '平台伙伴')
   await expect(rows).toHaveCount(1)
 })
+
+test('a user\'s detail: the card, no call without a mobile, the tools that fail clearly until built', async ({ page }) => {
+  await openUsers(page)
+  const p = usersPage(page)
+  await p.locator('[data-test="row"]').filter({ hasText: '何雨 & 家人#2' }).click()
+  await expectRoute(page, 'src/pages/salesUserDetail/salesUserDetail')
+  const d = page.locator('.hst-page[data-route="src/pages/salesUserDetail/salesUserDetail"]')
+  await expect(d.locator('[data-test="name"]')).toHaveText('何雨 & 家人#2')
+  await expect(d.locator('[data-test="gender"]')).toBeVisible()
+  await expect(d.locator('[data-test="tool"]')).toHaveText(['二维码', '产品代购', '用户订单'])
+  await shot(page, 'salesUserDetail')
+  for (const t of ['二维码', '产品代购', '用户订单']) {
+    await d.locator('[data-test="tool"]').filter({ hasText: t }).click()
+    await expect(page.getByText('该功能暂未开放')).toBeVisible()
+    await expect(page.getByText('该功能暂未开放')).toBeHidden()
+    await expectRoute(page, 'src/pages/salesUserDetail/salesUserDetail')
+  }
+  await page.goBack()
+  await expectRoute(page, 'src/pages/salesUsers/salesUsers')
+
+  // the nameless user with a 10-digit mobile: opened as "匿名", no call, no orders
+  await p.locator('[data-test="row"]').filter({ hasText: '1580000005' }).click()
+  await expectRoute(page, 'src/pages/salesUserDetail/salesUserDetail')
+  await expect(d.locator('[data-test="name"]')).toHaveText('匿名')
+  await expect(d.locator('[data-test="gender"]')).toHaveCount(0)
+  await d.locator('[data-test="call"]').click()
+  await expect(toast(page)).toContainText('该用户暂无手机号码')
+})
+
+test('a channel\'s detail: the month\'s sales, the sort cycle, another month, its QR codes', async ({ page }) => {
+  await openUsers(page)
+  const p = usersPage(page)
+  await p.locator('[data-test="tab"]').filter({ hasText: '渠道' }).click()
+  await p.locator('[data-test="row"]').filter({ hasText: '仁和大药房' }).click()
+  await expectRoute(page, 'src/pages/channelDetail/channelDetail')
+  const d = page.locator('.hst-page[data-route="src/pages/channelDetail/channelDetail"]')
+  await expect(d.locator('[data-test="name"]')).toHaveText('仁和大药房')
+  await expect(d.locator('[data-test="month"]')).toHaveText('本月')
+  const amount = d.locator('[data-test="amount"]')
+  await expect(amount).toHaveText(/^\d+(\.\d{1,2})?$/)
+  // the table shows whenever the month sold something
+  if ((await amount.textContent()) !== '0') {
+    await expect(d.locator('[data-test="prod"]').first()).toBeVisible()
+    await expect(d.locator('[data-test="sort-num"]')).toHaveAttribute('data-sort', 'none')
+    await shot(page, 'channelDetail')
+    for (const [col, sent, shown] of [['sort-num', '1', 'up'], ['sort-num', '2', 'down'], ['sort-amount', '3', 'up']]) {
+      const req = page.waitForRequest((r) => r.url().includes('/sys/report/channel/detail') && r.url().includes(`sortType=${sent}`))
+      await d.locator(`[data-test="${col}"]`).click()
+      await req
+      await expect(d.locator(`[data-test="${col}"]`)).toHaveAttribute('data-sort', shown)
+    }
+    await expect(d.locator('[data-test="sort-num"]')).toHaveAttribute('data-sort', 'none')
+    const nums = (await d.locator('[data-test="prod"] .table__num:last-child').allTextContents()).map(Number)
+    expect(nums).toEqual([...nums].sort((a, b) => a - b))
+  }
+
+  // the month before
+  const before = new Date(new Date().getFullYear(), new Date().getMonth() - 1, 1)
+  const label = before.getFullYear() === new Date().getFullYear()
+    ? `${before.getMonth() + 1}月`
+    : `${before.getFullYear()}-${String(before.getMonth() + 1).padStart(2, '0')}`
+  await d.locator('[data-test="month"]').click()
+  const picker = page.locator('.van-popup').filter({ hasText: '选择月份' })
+  await expect(picker).toBeVisible()
+  await shot(page, 'channelDetailMonth')
+  await page.waitForTimeout(400)
+  const col = before.getFullYear() === new Date().getFullYear() ? 1 : 0
+  const text = col === 1 ? String(before.getMonth() + 1).padStart(2, '0') : String(before.getFullYear())
+  await picker.locator('.van-picker-column').nth(col).getByText(text, { exact: true }).click()
+  await page.waitForTimeout(600)
+  if (col === 0) {
+    await picker.locator('.van-picker-column').nth(1).getByText('12', { exact: true }).click()
+    await page.waitForTimeout(600)
+  }
+  const req = page.waitForRequest((r) => r.url().includes('/sys/report/channel/detail'))
+  await picker.getByRole('button', { name: '确认' }).click()
+  expect(new URL((await req).url()).searchParams.get('queryMonth')).toBe(`${before.getFullYear()}-${String(before.getMonth() + 1).padStart(2, '0')}-01`)
+  await expect(d.locator('[data-test="month"]')).toHaveText(label)
+
+  await d.locator('[data-test="tool"]').click()
+  await expect(page.getByText('该功能暂未开放')).toBeVisible()
+  await expectRoute(page, 'src/pages/channelDetail/channelDetail')
+})
