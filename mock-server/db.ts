@@ -9,6 +9,7 @@ import { patientSeed } from './seed/patients'
 import { benchSeed } from './seed/bench'
 import { dashboard, hotItems, hotTabs, waitingVisits } from './seed/home'
 import { appointmentSeed } from './seed/mine'
+import { channelRecs, salesUserRecs, type ChannelRec, type SalesUserRec } from './seed/sales'
 import { parseTime } from './util'
 import { recordSeed, type RecordStore } from './seed/records'
 import { scheduleSeed } from './seed/schedule'
@@ -64,6 +65,9 @@ export class MockDb {
   dashboard!: Dashboard
   hotTabs: HotTab[] = []
   hotItems: HotItem[] = []
+  /** the salesmen's channels and the users who came through them */
+  channels: ChannelRec[] = []
+  salesUsers: SalesUserRec[] = []
   /** uploaded files by object-store path ("/upload/svc/ab12.png") */
   uploads = new Map<string, StoredFile>()
   /** points, indicator, report and health records of the patients */
@@ -94,6 +98,8 @@ export class MockDb {
     this.dashboard = dashboard()
     this.hotTabs = clone(hotTabs)
     this.hotItems = clone(hotItems)
+    this.channels = channelRecs()
+    this.salesUsers = salesUserRecs()
     this.uploads.clear()
     this.surveys.clear()
     this.assessments.clear()

@@ -82,6 +82,18 @@ function myPatients(db: MockDb, req: FastifyRequest): Patient[] {
 
 const NAME_MAX = 20
 
+/** A salesman renames one of the users who came through him; nothing else of theirs is his to change. */
+function renameSalesUser(db: MockDb, req: FastifyRequest, p: Record<string, unknown>) {
+  const who = req.account?.id
+  const user = db.salesUsers.find((u) => u.patientId === text(p.id ?? p.patientId) && u.ownerId === who)
+  if (!user || !('name' in p)) return fail('用户不存在')
+  const name = text(p.name)
+  if (!name) return fail('请输入姓名')
+  if (name.length > NAME_MAX) return fail(`姓名不能超过${NAME_MAX}个字`)
+  user.name = name
+  return ok(true, '修改成功')
+}
+
 /** A past day written "yyyy-MM-dd" (an age like 40.5 would give "1984.5-01-01"). */
 function validBirthday(b: string): boolean {
   const d = /^\d{4}-\d{2}-\d{2}$/.test(b) ? parseTime(b) : null
@@ -121,7 +133,7 @@ export const registerPatients: RouteModule = (app, ctx: Ctx) => {
   app.put('/sys/basepatientinfo', async (req) => {
     const p = params(req)
     const patient = myPatient(db, req, text(p.id ?? p.patientId))
-    if (!patient) return fail('用户不存在')
+    if (!patient) return renameSalesUser(db, req, p)
     if ('name' in p) {
       const name = text(p.name)
       if (!name) return fail('请输入姓名')

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto'
 import type { RouteModule } from '../context'
 import { me } from '../context'
 import { channelSeed } from '../seed/sales'
-import { fail, fmtDate, ok, paginate, params, parseTime, text } from '../util'
+import { fail, fmtDate, MOBILE, ok, paginate, params, parseTime, text } from '../util'
 import type { MockDb } from '../db'
 import { dayFigures } from './home'
 
@@ -126,6 +126,43 @@ const PROD_TYPES = {
   prodPie: [['全营养配方粉（成人型）', 4], ['乳清蛋白粉', 3], ['膳食纤维', 2], ['益生菌冻干粉', 1]],
 } as const
 
+/** A channel's sales in one month, fen; a channel created in this run has sold nothing yet. */
+export function channelMonthSales(channelId: string, year: number, month: number): number {
+  if (!channelSeed.some((c) => c.id === channelId)) return 0
+  return Math.round(monthSales(Number(channelId.slice(-6)), year, month) / 7)
+}
+
+const CHANNEL_PRODS = ['全营养配方粉（成人型）', '乳清蛋白粉', '膳食纤维', '益生菌冻干粉', '减重营养管理服务包（90天）']
+
+/** The month's sales split over products; the amounts add up to the month's figure. */
+export function channelProds(channelId: string, year: number, month: number): { prodName: string; itemNum: number; payAmount: number }[] {
+  const total = channelMonthSales(channelId, year, month)
+  if (!total) return []
+  const h = hash(`${channelId}|${year}-${month}`)
+  const n = 3 + (h[0] % 3)
+  const weights = Array.from({ length: n }, (_v, i) => 1 + (h[i + 1] % 9))
+  const sum = weights.reduce((a, w) => a + w, 0)
+  let left = total
+  return weights.map((w, i) => {
+    const payAmount = i === n - 1 ? left : Math.floor((total * w) / sum)
+    left -= payAmount
+    return { prodName: CHANNEL_PRODS[i], itemNum: 1 + (h[i + 6] % 20), payAmount }
+  })
+}
+
+const SORTS: Record<string, (a: { itemNum: number; payAmount: number }, b: { itemNum: number; payAmount: number }) => number> = {
+  '1': (a, b) => a.itemNum - b.itemNum,
+  '2': (a, b) => b.itemNum - a.itemNum,
+  '3': (a, b) => a.payAmount - b.payAmount,
+  '4': (a, b) => b.payAmount - a.payAmount,
+}
+
+const NAME_MAX = 20
+
+/** Any of the row's names or its mobile holds the search text, taken as sent. */
+const matches = (q: string, row: { name?: string; neckName?: string; realName: string; username?: string; mobile: string }) =>
+  !q || [row.name, row.neckName, row.realName, row.username, row.mobile].some((v) => !!v && v.includes(q))
+
 export const registerSales: RouteModule = (app, { db }) => {
   app.get('/sys/report/busi/data/detail/svc', async () => {
     const count = { unstarted: 0, running: 0, paused: 0, ended: 0 }
@@ -225,9 +262,9 @@ export const registerSales: RouteModule = (app, { db }) => {
     const m = /^(\d{4})-(\d{2})-01$/.exec(q)
     if (!m) return fail('日期格式不正确')
     const who = me(req).id
-    const rows = channelSeed
+    const rows = db.channels
       .filter((c) => c.ownerId === who)
-      .map((c) => ({ realName: c.realName, headUrl: c.headUrl, salesAmount: Math.round(monthSales(Number(c.id.slice(-6)), Number(m[1]), Number(m[2])) / 7) }))
+      .map((c) => ({ realName: c.realName, headUrl: c.headUrl, salesAmount: channelMonthSales(c.id, Number(m[1]), Number(m[2])) }))
       .filter((r) => r.salesAmount > 0)
       .sort((a, b) => b.salesAmount - a.salesAmount)
     return ok(rows)
@@ -244,5 +281,79 @@ export const registerSales: RouteModule = (app, { db }) => {
       if (q) rows = rows.filter((r) => fields.some((f) => String(r[f]).includes(q)))
     }
     return ok({ sum: rows.reduce((a, r) => a + r.payinAmount, 0), page: paginate(rows, p) })
+  })
+
+  app.get('/sys/user/page/sales', async (req) => {
+    const p = params(req)
+    const who = me(req).id
+    const q = text(p.realName)
+    const source = text(p.source)
+    const channel = text(p.channel)
+    const chanName = (id: string | null) => (id ? db.channels.find((c) => c.id === id)?.realName ?? '' : '')
+    const rows = db.salesUsers
+      .filter((u) => u.ownerId === who)
+      .filter((u) => (source === '1' ? !u.channelId : source === '2' ? !!u.channelId : true))
+      .filter((u) => !channel || chanName(u.channelId).includes(channel))
+      .filter((u) => matches(q, u))
+      .map((u) => {
+        const { ownerId: _o, channelId, ...row } = u
+        return { ...row, channelName: chanName(channelId) }
+      })
+    return ok(paginate(rows, p))
+  })
+
+  app.get('/sys/basedoctorinfo/pagesales', async (req) => {
+    const p = params(req)
+    const who = me(req).id
+    const q = text(p.realName)
+    const rows = db.channels
+      .filter((c) => c.ownerId === who && matches(q, c))
+      .map((c) => ({ id: c.id, doctorId: c.doctorId, name: '', neckName: '', realName: c.realName, username: '', headUrl: c.headUrl, mobile: c.mobile, channelType: c.channelType }))
+    return ok(paginate(rows, p))
+  })
+
+  /** The name and mobile of a channel form; a text when refused. */
+  const channelFields = (p: Record<string, unknown>, self: string | null, withMobile: boolean): string | null => {
+    const name = text(p.realName)
+    if (!name) return '请输入用户名称'
+    if (name.length > NAME_MAX) return `用户名称不能超过${NAME_MAX}个字`
+    if (!withMobile) return null
+    const mobile = text(p.mobile)
+    if (!MOBILE.test(mobile)) return '手机号输入错误'
+    if (db.channels.some((c) => c.mobile === mobile && c.doctorId !== self)) return '该手机号已被使用'
+    return null
+  }
+
+  app.post('/sys/basedoctorinfo/create', async (req) => {
+    const p = params(req)
+    const who = me(req)
+    if (!who.roleCodes.includes('SALESMAN')) return fail('您不是销售，无法创建渠道')
+    const refused = channelFields(p, null, true)
+    if (refused) return fail(refused)
+    const type = text(p.channelType)
+    if (type !== '1' && type !== '2') return fail('请选择渠道归属')
+    db.channels.unshift({ id: db.newId(), doctorId: db.newId(), ownerId: who.id, realName: text(p.realName), headUrl: '', channelType: type, mobile: text(p.mobile) })
+    return ok(true, '新增成功')
+  })
+
+  app.post('/sys/basedoctorinfo/updatechannel', async (req) => {
+    const p = params(req)
+    const c = db.channels.find((x) => x.doctorId === text(p.doctorId) && x.ownerId === me(req).id)
+    if (!c) return fail('渠道不存在')
+    const refused = channelFields(p, c.doctorId, 'mobile' in p)
+    if (refused) return fail(refused)
+    c.realName = text(p.realName)
+    if ('mobile' in p) c.mobile = text(p.mobile)
+    return ok(true, '修改成功')
+  })
+
+  app.get('/sys/report/channel/detail', async (req) => {
+    const p = params(req)
+    const m = /^(\d{4})-(\d{2})-01$/.exec(text(p.queryMonth))
+    if (!m) return fail('日期格式不正确')
+    const c = db.channels.find((x) => x.id === text(p.channelUserId) && x.ownerId === me(req).id)
+    if (!c) return fail('渠道不存在')
+    const prods = channelProds(c.id, Number(m[1]), Number(m[2])).sort(SORTS[text(p.sortType)] ?? SORTS['1'])
+    return ok({ salesAmountOfCurrentMonth: prods.reduce((a, r) => a + r.payAmount, 0), prods })
   })
 }

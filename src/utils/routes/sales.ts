@@ -9,6 +9,14 @@ export const salesRoutes = {
   qrcode: definePage('/src/pages/qrcode/qrcode'),
   /** one user's QR codes; `name` and `headUrl` head the page (`headUrl` a storage path or "") */
   salesUserQrcode: definePage('/src/pages/salesUserQrcode/salesUserQrcode', ['userId', 'name', 'headUrl']),
+  /** one of the salesman's users as its list row handed it over; `gender` "0" when unknown */
+  salesUserDetail: definePage('/src/pages/salesUserDetail/salesUserDetail', ['id', 'gender', 'headUrl', 'name', 'mobile']),
+  /** one of the salesman's channels as its list row handed it over */
+  channelDetail: definePage('/src/pages/channelDetail/channelDetail', ['id', 'doctorId', 'headUrl', 'realName']),
+  /** a channel's QR codes; `realName` and `headUrl` head the page */
+  salesQrcode: definePage('/src/pages/salesQrcode/salesQrcode', ['doctorId', 'realName', 'headUrl']),
+  /** the orders of the salesman's users, searched at first by `mobile` */
+  salesOrders: definePage('/src/pages/salesOrders/salesOrders', ['inlet', 'mobile']),
 }
 
 export const dataDashboardUrl = (): string => salesRoutes.dataDashboard.url()

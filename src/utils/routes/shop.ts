@@ -4,7 +4,7 @@ import { definePage, type QueryVal } from './page'
 
 export const shopRoutes = {
   /** the catalogue for one account: `userId`; `inlet` kept; `patientId` passed, not read */
-  shopping: definePage('/src/pages/shopping/shopping', ['patientId', 'userId', 'inlet']),
+  shopping: definePage('/src/pages/shopping/shopping', ['inlet', 'patientId', 'userId']),
   /** one order: `userId` the buyer, `id` the order */
   orderInfo: definePage('/src/pages/orderInfo/orderInfo', ['userId', 'id']),
   /** in select mode it stores the chosen address under "_selectedAddressId" before going back */
