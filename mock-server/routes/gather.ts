@@ -2,9 +2,9 @@ import type { FastifyRequest } from 'fastify'
 import type { RouteModule } from '../context'
 import type { MockDb } from '../db'
 import type { Patient } from '../types'
-import { indicatorSeed } from '../seed/gather'
 import { fail, ok, params, text } from '../util'
 import { myPatient } from './patients'
+import { indicatorOverview } from './indicators'
 
 // Information gathering: the whole assessment per service or per disease archive, its save with
 // the evaluation, the patient's disease archives and indicator records.
@@ -23,29 +23,6 @@ function archivesOf(db: MockDb, p: Patient): { id: string; configKey: string; co
       const id = `${p.patientId}-${t.configKey}`
       return { id, configKey: t.configKey, configValue: t.configValue, extendParam5: db.filledArchives.has(id) ? '1' : '0' }
     })
-}
-
-function dateAgo(days: number): string {
-  const d = new Date(Date.now() - days * 86400000)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
-
-/** The indicator records of a patient, by project; ids stable per patient, item and day. */
-function indicatorsOf(p: Patient) {
-  return indicatorSeed.map((proj) => ({
-    projectId: proj.projectId,
-    projectName: proj.projectName,
-    items: proj.items.flatMap((it) =>
-      it.days.map((d) => ({
-        id: `${p.patientId.slice(-4)}${it.itemId}${d}`,
-        patientId: p.patientId,
-        itemId: it.itemId,
-        itemName: it.itemName,
-        itemValue: String(100 + d),
-        recordDate: dateAgo(d),
-      })),
-    ),
-  }))
 }
 
 /** Where the record of this request lives: the service's, else the named archive's. */
@@ -132,8 +109,7 @@ export const registerGather: RouteModule = (app, { db }) => {
   app.get('/prod/svcpatientnutritionevaluate/all', async (req) => {
     const p = patientOf(req, params(req).patientId)
     if (!p) return fail('用户不存在')
-    // the second patient has entered none
-    return ok(db.patients[1]?.patientId === p.patientId ? [] : indicatorsOf(p))
+    return ok(indicatorOverview(db, p))
   })
 
   app.get('/sys/basepatientinfo/diseaseType/get', async (req) => {

@@ -46,6 +46,8 @@ export const configRows: ConfigRow[] = [
     ['数据看板', '/src/pages/dataDashboard/dataDashboard', '/system/entrance/dashboard.png'],
   ], 'key'),
   ...group('DISEASE_TYPE', 101, DISEASE_TYPES),
+  // indicator projects, shown by their key; the ids are the projectIds of seed/indicators.ts
+  ...group('MEDICAL_EXAM_ITEM_PROJECT', 3101, [['血常规', 'BLOOD_ROUTINE'], ['肝功能', 'LIVER_FUNCTION']], 'key'),
   ...group('LOSS_WEIGHT_FORBIDDEN', 201, [
     ['LWF0', '无'],
     ['LWF1', '妊娠期或哺乳期'],

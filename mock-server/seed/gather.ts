@@ -74,15 +74,3 @@ export const gatherConfigRows: ConfigRow[] = [
   ...rows('NUTRITION_TYPE', [['正常', '0'], ['体重下降5%', '1'], ['体重下降15%', '3']]),
   ...rows('SCORE_LEVEL', [['无营养风险', '', '<3分'], ['有营养风险', '', '≥3分']]),
 ]
-
-export interface IndicatorSeed {
-  projectId: string
-  projectName: string
-  items: { itemId: string; itemName: string; days: number[] }[]
-}
-
-/** Indicator records of each patient: project, items and the days ago they were taken. */
-export const indicatorSeed: IndicatorSeed[] = [
-  { projectId: 'p1', projectName: '血常规', items: [{ itemId: '12', itemName: '血红蛋白', days: [30, 2] }, { itemId: '3', itemName: '白细胞', days: [2] }] },
-  { projectId: 'p2', projectName: '肝功能', items: [{ itemId: '7', itemName: '白蛋白', days: [5] }] },
-]

@@ -1,5 +1,6 @@
 import type { Patient } from '../types'
 import { dayAt, dayOnly } from '../util'
+import { indicatorSeed, type IndicatorRow } from './indicators'
 
 // Points history: gained and used entries per user account, newest first.
 
@@ -202,6 +203,7 @@ export interface RecordStore {
   stools: StoolRow[]
   ketones: KetoneRow[]
   foods: FoodRow[]
+  indicators: IndicatorRow[]
 }
 
 export function recordSeed(now: Date, patients: Patient[]): RecordStore {
@@ -210,5 +212,5 @@ export function recordSeed(now: Date, patients: Patient[]): RecordStore {
   const firstRow = weights.find((w) => w.patientId === patients[0]?.patientId)
   if (firstRow) weightStart.set(firstRow.patientId, firstRow.recordDate)
   if (patients[0]) Object.assign(patients[0].extra, { energyTarget: 1800, proteinTarget: 20, fatTarget: 30, carbonTarget: 50, weightTargetType: 2, startWeight: '68', endWeight: '65', weightTargetLimitDate: dayOnly(now, 120), recordHeight: 172 })
-  return { points: pointsSeed(now, patients), weights, weightStart, ...dayRecordSeed(now, patients), foods: foodSeed(now, patients) }
+  return { points: pointsSeed(now, patients), weights, weightStart, ...dayRecordSeed(now, patients), foods: foodSeed(now, patients), indicators: indicatorSeed(now, patients) }
 }

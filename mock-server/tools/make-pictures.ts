@@ -183,6 +183,14 @@ function openSucc(): Buffer {
   return c.png()
 }
 
+/** The trend arrow of an indicator: up in the accent colour, down in red. */
+function trendArrow(up: boolean): Buffer {
+  const c = new Canvas(40, 40)
+  const head: [number, number][] = up ? [[20, 4], [34, 20], [6, 20]] : [[20, 36], [34, 20], [6, 20]]
+  c.fill(union(polygon(head), roundRect(15, up ? 18 : 4, 10, 18, 2)), hex(up ? '#F7AC3A' : '#EE6666'))
+  return c.png()
+}
+
 function forbidden(): Buffer {
   const c = new Canvas(240, 240)
   c.fill(circle(120, 120, 112), hex('#FDECEC'))
@@ -225,6 +233,8 @@ export function pictures(): Map<string, Buffer> {
   svc.forEach(([g, col], i) => out.set(`/system/tobIcon/svcicon-${i + 1}.png`, badge(GLYPH[g], col)))
   out.set('/system/tobIcon/tips.png', tips())
   out.set('/system/tobIcon/open-succ.png', openSucc())
+  out.set('/system/tobIcon/up.png', trendArrow(true))
+  out.set('/system/tobIcon/down.png', trendArrow(false))
   out.set('/system/svp/禁止.png', forbidden())
   out.set('/system/service-desk-banner.png', serviceDeskBanner())
   const entrances: [string, string, string][] = [

@@ -13,6 +13,8 @@ export const patientRoutes = {
   /** `patientId` whose chat opens; `userId` passed along */
   serviceDesk: definePage('/src/pages/serviceDesk/serviceDesk', ['patientId', 'userId']),
   recordFeedback: definePage('/src/pages/recordFeedback/recordFeedback', ['patientId', 'userId']),
+  /** records one project's values on a day; with `projectId`, `recordDate`, `stageInfo` it opens that day */
+  quota: definePage('/src/pages/quota/quota', ['patientId', 'projectId', 'recordDate', 'stageInfo']),
   /** `seleced` "1" picks a sheet for a visit's indicators and hands it back in "__reportPic" */
   reportInspection: definePage('/src/pages/reportInspection/reportInspection', ['patientId', 'userId', 'seleced']),
   reportUpload: definePage('/src/pages/reportUpload/reportUpload', ['patientId', 'userId']),
