@@ -1,6 +1,7 @@
 // npm run bench: load and drawing figures of the app in headless Chromium at 4x CPU throttling,
 // each beside a floor: the sign-in road (a bare kit page), the patient list (the same list answered
-// from memory; a first tap on the tab against a second one), and a long list (1000 users against 45).
+// from memory; a first tap on the tab against a second one), a long list (1000 users against 45), and
+// information gathering (a keystroke against one bare kit field; opening it against the first tap on "用户").
 // The two sides of each ratio run in pairs, one after the other, and a ratio is the median of the
 // pairs' ratios; pairs are added until that median is steady (or BENCH_MAX_PAIRS).
 // Results: a table on stdout and bench-results/latest.json; exit 1 when a ratio misses its target.
@@ -35,8 +36,8 @@ const PHONE_PLACEHOLDER = '输入手机号码'
 // the stand-in's bench dietitians (MOCK_BENCH=1, mock-server/seed/bench.ts)
 const LONG = { short: 45, long: 1000 }
 const benchAccount = (users) => ({ username: `bapp|3|138${String(users).padStart(8, '0')}`, password: 'Hst123456' })
-const TARGET = { loginBytes: 1.3, loginStart: 1.3, firstRows: 1.5, append: 1.5, secondTap: 1.3, scroll: 1.5 }
-// BENCH_ONLY=signin|patient|long runs one road (for working on it); the results file then holds only that road
+const TARGET = { loginBytes: 1.3, loginStart: 1.3, firstRows: 1.5, append: 1.5, secondTap: 1.3, scroll: 1.5, keystroke: 1.5, gatherOpen: 1.5 }
+// BENCH_ONLY=signin|patient|long|gather runs one road (for working on it); the results file then holds only that road
 const ONLY = process.env.BENCH_ONLY || ''
 const WAIT_FOR_PATIENT_MS = Number(process.env.BENCH_WAIT_PATIENT_MS ?? 30 * 60_000)
 
@@ -680,6 +681,153 @@ async function longRoad(appOrigin) {
   return { scroll: SCROLL, short: side('short'), long: side('long'), ratios }
 }
 
+// ---------- step 5: information gathering ----------
+const GATHER_ROUTE = 'src/pages/informationGather/informationGather'
+// the disease type with the most sections and fields (控糖, type 2), on a running service of the demo dietitian
+const GATHER = { type: 2, sectionCount: 7, svcName: '控糖营养管理', longest: 'lc', height: '170', weight: '6' }
+const KEYS = 20
+
+/**
+ * `KEYS` keystrokes into the focused number field, alternately a digit and a backspace, each
+ * from the keydown to the frame after the text of `valueSel` has changed; gives their times.
+ */
+async function keystrokes(page, valueSel) {
+  const times = []
+  for (let i = 0; i < KEYS; i++) {
+    await sleep(150)
+    // the watch is set before the key goes: an evaluate left pending could reach the page after it
+    await page.evaluate((sel) => {
+      const was = document.querySelector(sel)?.textContent
+      let t0
+      addEventListener('keydown', (e) => (t0 = e.timeStamp), { capture: true, once: true })
+      window.__benchKey = new Promise((ok, fail) => {
+        const timer = setTimeout(() => { obs.disconnect(); fail(new Error(`${sel} did not change from "${was}"`)) }, 10000)
+        const obs = new MutationObserver(() => {
+          if (document.querySelector(sel)?.textContent === was) return
+          obs.disconnect()
+          clearTimeout(timer)
+          requestAnimationFrame(() => ok(performance.now() - t0))
+        })
+        obs.observe(document.body, { subtree: true, childList: true, characterData: true })
+      })
+    }, valueSel)
+    await page.keyboard.press(i % 2 === 0 ? '5' : 'Backspace')
+    times.push(await page.evaluate(() => window.__benchKey))
+  }
+  return times
+}
+
+/** The demo dietitian: first tap on "用户", then "信息采集" on a service of the largest type, then keystrokes in its weight box. */
+async function gatherSession(appOrigin, session, rowSel) {
+  const { context, page } = await listSession(appOrigin, session, 'direct', null)
+  const inPage = `.hst-page[data-route="${GATHER_ROUTE}"]`
+  try {
+    const rowsIn = `.hst-page[data-route="${PATIENT_ROUTE}"] ${rowSel}`
+    const firstTapMs = await tapAndWait(page, '用户', (sel) => document.querySelectorAll(sel).length >= 15, rowsIn)
+    await sleep(300)
+    const svcLine = page.locator(`${rowsIn} .p-svc`, { hasText: GATHER.svcName })
+    let opened = false
+    for (let i = 0, n = await svcLine.count(); i < n && !opened; i++) {
+      await svcLine.nth(i).click()
+      const item = page.locator('.svc-menu__item[data-code="info"]')
+      await item.waitFor({ state: 'visible', timeout: 10_000 })
+      await sleep(400)
+      if (await item.evaluate((el) => el.classList.contains('is-off'))) {
+        await page.locator('.svc-menu__close').click()
+        await sleep(400)
+        continue
+      }
+      opened = true
+    }
+    if (!opened) throw new Error(`no open service "${GATHER.svcName}" among the first rows`)
+    const sections = GATHER.sectionCount
+    const before = await page.evaluate(() => performance.now())
+    const openMs = await tapAndWait(page, page.locator('.svc-menu__item[data-code="info"]'), ({ sel, n }) => {
+      const rows = document.querySelectorAll(sel)
+      return rows.length >= n && window.__benchVisible(rows[rows.length - 1])
+    }, { sel: `${inPage} .gather__row[data-code]`, n: sections })
+    const hash = await page.evaluate(() => location.hash)
+    // what the tap waited on: files fetched after it, and when the page first appeared (ms after `before`)
+    const onTap = await page.evaluate(({ t0, route }) => ({
+      pageDrawn: Math.round((window.__bench.pages[route] ?? NaN) - t0),
+      files: performance.getEntriesByType('resource').filter((e) => e.startTime >= t0).map((e) => `${new URL(e.name).pathname.replace(/^.*\//, '')} ${Math.round(e.startTime - t0)}→${Math.round(e.responseEnd - t0)}`),
+    }), { t0: before, route: GATHER_ROUTE })
+    // the record and the dictionary in, the sheet's fields drawn
+    await page.waitForLoadState('networkidle')
+    const weightBox = page.locator(`${inPage} .gather__sheet input[placeholder="请输入体重"]`)
+    await weightBox.waitFor({ state: 'visible', timeout: 30_000 })
+    await sleep(300)
+    // the longest section opened and drawn, then back to the basic facts with the BMI
+    const close = page.locator(`${inPage} .gather__close`)
+    await close.click()
+    await sleep(400)
+    await page.locator(`${inPage} .gather__row[data-code="${GATHER.longest}"]`).click()
+    await sleep(600)
+    const longestFields = await page.evaluate((sel) => document.querySelectorAll(sel).length, `${inPage} .gather__sheet-body .van-cell`)
+    await close.click()
+    await sleep(400)
+    await page.locator(`${inPage} .gather__row[data-code="jb"]`).click()
+    await weightBox.waitFor({ state: 'visible' })
+    await sleep(400)
+    await page.locator(`${inPage} .gather__sheet input[placeholder="请输入身高"]`).fill(GATHER.height)
+    await weightBox.fill(GATHER.weight)
+    await sleep(300)
+    const bmi = await page.locator(`${inPage} .basic__bmi`).textContent()
+    if (!/\d/.test(bmi ?? '')) throw new Error(`no BMI after height ${GATHER.height} and weight ${GATHER.weight}: "${bmi}", boxes ${await page.locator(`${inPage} .gather__sheet input[placeholder="请输入身高"]`).inputValue()} / ${await weightBox.inputValue()}`)
+    await weightBox.focus()
+    await page.keyboard.press('End')
+    const keys = await keystrokes(page, `${inPage} .basic__bmi`)
+    const elements = await page.evaluate(() => document.getElementsByTagName('*').length)
+    return { firstTapMs, openMs, keyMs: median(keys), keysMs: keys, hash, longestFields, elements, onTap }
+  } finally {
+    await context.close()
+  }
+}
+
+async function bareFieldSession(bareOrigin) {
+  const { context, page } = await newPage()
+  try {
+    await page.goto(bareOrigin + '/field.html')
+    const box = page.locator('input[placeholder="请输入体重"]')
+    await box.waitFor({ state: 'visible', timeout: 30_000 })
+    await sleep(300)
+    await box.fill(GATHER.weight)
+    await sleep(300)
+    await box.focus()
+    await page.keyboard.press('End')
+    const keys = await keystrokes(page, '.value')
+    return { keyMs: median(keys), keysMs: keys, elements: await page.evaluate(() => document.getElementsByTagName('*').length) }
+  } finally {
+    await context.close()
+  }
+}
+
+async function gatherRoad(appOrigin, bareOrigin) {
+  await resetMock()
+  const session = await signIn(MOCK, DIETITIAN)
+  const rowSel = rowSelector()
+  const { results, ratios } = await inPairs('information gathering', async () => {
+    const app = await gatherSession(appOrigin, session, rowSel)
+    const bare = await bareFieldSession(bareOrigin)
+    return { app, bare, ratios: { keystroke: app.keyMs / bare.keyMs, open: app.openMs / app.firstTapMs } }
+  }, { keystroke: TARGET.keystroke, open: TARGET.gatherOpen })
+  const app = results.map((r) => r.app)
+  const bare = results.map((r) => r.bare)
+  const wrong = app.filter((r) => !r.hash.includes(GATHER_ROUTE))
+  if (wrong.length) log(`WARNING: the tap ended at ${wrong[0].hash}, not at information gathering`)
+  const mid = (xs, k) => r1(median(xs.map((x) => x[k])))
+  return {
+    diseaseType: GATHER.type,
+    sections: GATHER.sectionCount,
+    longest: GATHER.longest,
+    longestFields: app[0].longestFields,
+    keys: KEYS,
+    app: { keyMs: mid(app, 'keyMs'), keyRunsMs: app.map((x) => r1(x.keyMs)), openMs: mid(app, 'openMs'), openRunsMs: app.map((x) => r1(x.openMs)), firstTapMs: mid(app, 'firstTapMs'), firstTapRunsMs: app.map((x) => r1(x.firstTapMs)), elements: app[0].elements, keysMs: app[0].keysMs.map(r1), onTapFirstPair: app[0].onTap },
+    bare: { keyMs: mid(bare, 'keyMs'), keyRunsMs: bare.map((x) => r1(x.keyMs)), elements: bare[0].elements, keysMs: bare[0].keysMs.map(r1) },
+    ratios,
+  }
+}
+
 // ---------- report ----------
 function table(rows) {
   const w = rows[0].map((_, i) => Math.max(...rows.map((r) => String(r[i]).length)))
@@ -740,6 +888,21 @@ function printLong(l) {
   console.log(`row sheet, ${LONG.long} / ${LONG.short} rows:        ${fmtRatio(l.ratios.sheet)}`)
 }
 
+function printGather(g) {
+  console.log(`\nInformation gathering (demo dietitian, disease type ${g.diseaseType}: ${g.sections} section rows, the longest "${g.longest}" opened first, ${g.longestFields} fields), ${g.ratios.keystroke.pairs} pairs, CPU ${CPU_RATE}x\n`)
+  console.log(table([
+    ['', 'median', 'runs'],
+    [`keystroke → BMI drawn, app (median of ${g.keys}; ${g.app.elements} elements)`, `${g.app.keyMs} ms`, g.app.keyRunsMs.join(', ')],
+    [`keystroke → value drawn, bare field (median of ${g.keys}; ${g.bare.elements} elements)`, `${g.bare.keyMs} ms`, g.bare.keyRunsMs.join(', ')],
+    ['tap "信息采集" → section rows drawn', `${g.app.openMs} ms`, g.app.openRunsMs.join(', ')],
+    ['first tap "用户" → 15 rows', `${g.app.firstTapMs} ms`, g.app.firstTapRunsMs.join(', ')],
+  ]))
+  console.log(`keystroke, app / bare field:            ${fmtRatio(g.ratios.keystroke)}`)
+  console.log(`opening, "信息采集" / first tap "用户": ${fmtRatio(g.ratios.open)}`)
+  console.log(`after the tap on "信息采集", first pair (ms from just before it): page drawn ${g.app.onTapFirstPair.pageDrawn}; fetched ${g.app.onTapFirstPair.files.join(', ') || '(none)'}`)
+  console.log(`keystrokes of the first pair (ms): app ${g.app.keysMs.join(', ')}; bare ${g.bare.keysMs.join(', ')}`)
+}
+
 /** Every ratio with a target that it missed, as "road.ratio". */
 function missed(results) {
   return Object.entries(results).flatMap(([road, r]) => Object.entries(r?.ratios ?? {}).filter(([, x]) => x.met === false).map(([k]) => `${road}.${k}`))
@@ -781,6 +944,10 @@ async function main() {
         printLong(results.longList)
       }
     }
+  }
+  if (!ONLY || ONLY === 'gather') {
+    roads.gather = results.gather = await gatherRoad(appSrv.origin, bareSrv.origin)
+    printGather(results.gather)
   }
   results.missed = missed(roads)
   save(results)
