@@ -21,6 +21,7 @@ import { registerDayRecords, registerFoods, registerRecords, registerWeights } f
 import { registerSchedule } from './routes/schedule'
 import { registerMine } from './routes/mine'
 import { registerGather } from './routes/gather'
+import { registerReports } from './routes/reports'
 
 export const DEFAULT_CLIENT_CREDENTIAL = 'YmFwcDpiYXBwLXNlY3JldA=='
 
@@ -42,6 +43,7 @@ export const routeModules: RouteModule[] = [
   registerControl,
   registerMine,
   registerGather,
+  registerReports,
 ]
 
 export interface ServerOptions {
