@@ -13,6 +13,7 @@ import { channelRecs, salesUserRecs, type ChannelRec, type SalesUserRec } from '
 import { parseTime } from './util'
 import { recordSeed, type RecordStore } from './seed/records'
 import { scheduleSeed } from './seed/schedule'
+import { reportSeed, type ReportRow } from './seed/reports'
 
 // Cheap parameters: demo passwords, hashed only so that none sits in memory in clear.
 const SCRYPT = { N: 1024, r: 8, p: 1 }
@@ -72,6 +73,8 @@ export class MockDb {
   uploads = new Map<string, StoredFile>()
   /** points, indicator, report and health records of the patients */
   records!: RecordStore
+  /** the patients' report sheets */
+  reports: ReportRow[] = []
   private seq = 0
 
   constructor(private readonly opts: DbOptions = {}) {
@@ -91,6 +94,7 @@ export class MockDb {
     this.patients = patients
     this.services = services
     this.records = recordSeed(now, patients)
+    this.reports = reportSeed(now, patients)
     this.config = clone(configRows)
     this.trees = clone(trees)
     this.appointments = appointmentSeed(now, patients)

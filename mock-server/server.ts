@@ -22,6 +22,7 @@ import { registerSchedule } from './routes/schedule'
 import { registerMine } from './routes/mine'
 import { registerGather } from './routes/gather'
 import { registerIndicators } from './routes/indicators'
+import { registerReports } from './routes/reports'
 
 export const DEFAULT_CLIENT_CREDENTIAL = 'YmFwcDpiYXBwLXNlY3JldA=='
 
@@ -44,6 +45,7 @@ export const routeModules: RouteModule[] = [
   registerMine,
   registerGather,
   registerIndicators,
+  registerReports,
 ]
 
 export interface ServerOptions {

@@ -66,10 +66,19 @@ export function chooseImage(o: { count?: number; sourceType?: string[] } = {}): 
   })
 }
 
-export async function previewImage(o: { urls: string[]; current?: string | number }): Promise<void> {
+export interface PreviewHandle {
+  close: () => void
+}
+
+/** `onLongPress` gets the index of the picture held; the handle closes the preview. */
+export async function previewImage(o: { urls: string[]; current?: string | number; onLongPress?: (index: number) => void }): Promise<PreviewHandle> {
   const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
   const start = typeof o.current === 'number' ? o.current : Math.max(0, o.urls.indexOf(o.current ?? ''))
-  showImagePreview({ images: o.urls, startPosition: start })
+  const { onLongPress } = o
+  // the kit's preview passes a long-press handler on to its component, though its options type omits it
+  const extra = onLongPress ? { onLongPress: (e: { index: number }) => onLongPress(e.index) } : {}
+  const shown = showImagePreview({ images: o.urls, startPosition: start, ...extra })
+  return { close: () => shown?.close() }
 }
 
 export function getImageInfo(o: { src: string }): Promise<{ width: number; height: number; path: string }> {

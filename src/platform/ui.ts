@@ -106,7 +106,8 @@ export async function showActionSheet(o: ActionSheetOptions): Promise<{ tapIndex
           onSelect: (_a: unknown, index: number) => done(() => resolve({ tapIndex: index })),
           onCancel: () => done(() => reject(new Error('showActionSheet:fail cancel'))),
           'onUpdate:show': (v: boolean) => {
-            if (!v) done(() => reject(new Error('showActionSheet:fail cancel')))
+            // the kit closes before it reports the tapped action (a tick later): let that come first
+            if (!v) setTimeout(() => done(() => reject(new Error('showActionSheet:fail cancel'))), 0)
           },
         }),
     })
