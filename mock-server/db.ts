@@ -14,6 +14,8 @@ import { parseTime } from './util'
 import { recordSeed, type RecordStore } from './seed/records'
 import { scheduleSeed } from './seed/schedule'
 import { reportSeed, type ReportRow } from './seed/reports'
+import { boughtOf, productSeed, type ProductRec } from './seed/products'
+import { programmeSeed, templateSeed, type ProgrammeRec, type RuleRec, type TemplateRec } from './seed/programmes'
 
 // Cheap parameters: demo passwords, hashed only so that none sits in memory in clear.
 const SCRYPT = { N: 1024, r: 8, p: 1 }
@@ -75,6 +77,14 @@ export class MockDb {
   records!: RecordStore
   /** the patients' report sheets */
   reports: ReportRow[] = []
+  /** the catalogue, and what each patient bought (product ids by patient id) */
+  products: ProductRec[] = []
+  bought = new Map<string, string[]>()
+  /** nutrition programmes, the evaluation rules and prompts by service, the meal-plan templates */
+  programmes: ProgrammeRec[] = []
+  rules = new Map<string, RuleRec[]>()
+  prompts = new Map<string, string[]>()
+  templates: TemplateRec[] = []
   private seq = 0
 
   constructor(private readonly opts: DbOptions = {}) {
@@ -95,6 +105,13 @@ export class MockDb {
     this.services = services
     this.records = recordSeed(now, patients)
     this.reports = reportSeed(now, patients)
+    this.products = productSeed()
+    this.bought = new Map(patients.map((p, i) => [p.patientId, boughtOf(i).map((k) => this.products[k].id)]))
+    const plans = programmeSeed(now, services, this.products)
+    this.programmes = plans.programmes
+    this.rules = plans.rules
+    this.prompts = plans.prompts
+    this.templates = templateSeed()
     this.config = clone(configRows)
     this.trees = clone(trees)
     this.appointments = appointmentSeed(now, patients)

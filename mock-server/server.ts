@@ -23,6 +23,8 @@ import { registerMine } from './routes/mine'
 import { registerGather } from './routes/gather'
 import { registerIndicators } from './routes/indicators'
 import { registerReports } from './routes/reports'
+import { registerProgrammes } from './routes/programmes'
+import { registerProducts } from './routes/products'
 
 export const DEFAULT_CLIENT_CREDENTIAL = 'YmFwcDpiYXBwLXNlY3JldA=='
 
@@ -46,6 +48,8 @@ export const routeModules: RouteModule[] = [
   registerGather,
   registerIndicators,
   registerReports,
+  registerProgrammes,
+  registerProducts,
 ]
 
 export interface ServerOptions {

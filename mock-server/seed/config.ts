@@ -86,6 +86,25 @@ export const configRows: ConfigRow[] = [
     ['PT4', '全营养'],
     ['PT5', '益生菌'],
   ]),
+  // programmes: the ways of nutrition, the food quantification pictures, the dietary principles
+  ...group('NUTRITION_WAY', 1101, [
+    ['NW1', '经口-普通膳食'],
+    ['NW2', '经口-治疗膳食'],
+    ['NW3', '口服营养补充'],
+    ['NW4', '管饲-鼻胃管'],
+    ['NW5', '管饲-胃造瘘'],
+  ]),
+  ...group('FOOD_QUANT', 1201, [
+    ['一拳', '/system/foodquant/quant-1.svg'],
+    ['一掌', '/system/foodquant/quant-2.svg'],
+    ['一捧', '/system/foodquant/quant-3.svg'],
+  ], 'key'),
+  ...group('DIETARY_PRINCIPLES', 1301, [
+    ['DP1', '低脂低盐', '/system/principle/principle-1.svg,/system/principle/principle-2.svg'],
+    ['DP2', '控制总能量', '/system/principle/principle-3.svg'],
+    ['DP3', '优质蛋白', '/system/principle/principle-4.svg,/system/principle/principle-1.svg'],
+    ['DP4', '少量多餐', ''],
+  ]),
   ...group('CONTENT_TAG', 901, [
     ['CT1', '减重'],
     ['CT2', '控糖'],

@@ -1,0 +1,184 @@
+import type { FastifyRequest } from 'fastify'
+import type { Ctx, RouteModule } from '../context'
+import type { MockDb } from '../db'
+import type { LineRec, MealRec, ProgrammeRec } from '../seed/programmes'
+import type { Service } from '../types'
+import { bareId, fail, fmtDate, int, ok, paginate, params, text } from '../util'
+import { myDietitian } from './patients'
+
+// Nutrition programmes of a service: pages, one programme with its rules, save, delete, the
+// synchronisation switch; the service's evaluation rules and prompts; the meal-plan templates.
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/
+
+function myService(db: MockDb, req: FastifyRequest, svcId: string): Service | undefined {
+  const d = myDietitian(db, req)
+  const s = db.serviceById(svcId)
+  const p = s && db.patientById(s.patientId)
+  return d && p && p.dietitianId === d.dietitianId ? s : undefined
+}
+
+function myProgramme(db: MockDb, req: FastifyRequest, id: string): ProgrammeRec | undefined {
+  const row = db.programmes.find((r) => r.id === id)
+  return row && myService(db, req, row.svcId) ? row : undefined
+}
+
+const hasEnteral = (r: ProgrammeRec) => r.prods.some((m) => m.items.some((l) => l.prodId))
+const hasDiet = (r: ProgrammeRec) => [r.cookbookInfo, r.exampleInfo].some((t) => t.replace(/[早午晚餐：\s]/g, '') !== '')
+
+function view(db: MockDb, r: ProgrammeRec) {
+  const saleType = (prodId: string) => db.products.find((p) => p.id === prodId)?.listProdType
+  return {
+    ...structuredClone(r),
+    prods: r.prods.map((m) => ({
+      ...m,
+      items: m.items.map((l) => ({ ...l, prodSaleType: saleType(l.prodId) === 1 ? 1 : 0, packageSaleType: saleType(l.prodId) === 2 ? 1 : 0 })),
+    })),
+    prodFlag: hasEnteral(r) ? 1 : 0,
+    foodFlag: hasDiet(r) ? 1 : 0,
+  }
+}
+
+const num = (v: unknown): number | null => (v === null || v === undefined || v === '' ? null : Number(v))
+
+/** The programme of a save, or the text of the refusal. */
+function readProgramme(db: MockDb, p: Record<string, unknown>, svc: Service): Omit<ProgrammeRec, 'id' | 'createDate' | 'updateFlag'> | string {
+  const startDate = text(p.startDate)
+  const endDate = text(p.endDate)
+  if (!DAY.test(startDate) || !DAY.test(endDate)) return '方案时间为必填项'
+  if (endDate < startDate) return '结束时间不能早于开始时间'
+  const ways = Array.isArray(p.nutritionWays) ? p.nutritionWays.map(Number) : []
+  const known = new Set(db.configGroup('NUTRITION_WAY').map((r) => r.id))
+  if (!ways.length || ways.some((w) => !known.has(w))) return '营养途径及方式为必填项'
+  const limits: [string, number][] = [['cookbookInfo', 1000], ['exampleInfo', 1000], ['foodRemark', 200], ['exampleRemark', 200], ['prodRemark', 300]]
+  for (const [k, max] of limits) if ([...text(p[k])].length > max) return `内容过长（${k}）`
+  const energyCal = num(p.energyCal)
+  const proteinInfo = num(p.proteinInfo)
+  if ([energyCal, proteinInfo].some((v) => v !== null && !(Number.isFinite(v) && v >= 0 && v < 100000))) return '膳食能量或蛋白质不正确'
+  const meals: MealRec[] = []
+  const seen = new Set<number>()
+  for (const m of Array.isArray(p.prods) ? (p.prods as Record<string, unknown>[]) : []) {
+    const timeInfo = Number(m.timeInfo)
+    if (!Number.isFinite(timeInfo) || text(m.timeInfo) === '') return '餐次不能为空'
+    if (seen.has(timeInfo)) return '餐次已存在，请重新输入'
+    seen.add(timeInfo)
+    const items: LineRec[] = []
+    for (const l of Array.isArray(m.items) ? (m.items as Record<string, unknown>[]) : []) {
+      const prodId = text(l.prodId)
+      // a line left without a product is dropped, as the editor leaves the meal's first line
+      if (!prodId) continue
+      const prod = db.products.find((x) => x.id === prodId)
+      if (!prod) return '产品不存在'
+      if (!prod.specs.some((s) => s.id === text(l.prodSpecId))) return '规格为必填项'
+      const dose = Number(l.dose)
+      if (!Number.isFinite(dose) || dose < 0.1 || dose > 1000) return '剂量不正确'
+      items.push({
+        prodId, prodSpecId: text(l.prodSpecId), prodName: prod.prodName, dose: Math.round(dose * 10) / 10,
+        energy: prod.energyCal, protein: prod.proteinInfo, prescriptionTag: text(l.prescriptionTag), chooseWay: text(l.chooseWay),
+      })
+    }
+    const water = Number(m.waterUsed ?? 0)
+    meals.push({ timeInfo, waterUsed: Number.isFinite(water) && water >= 0 ? water : 0, items })
+  }
+  const ruleId = text(p.ruleId)
+  const principle = text(p.dietaryPrinciples)
+  return {
+    svcId: svc.svcId,
+    patientId: svc.patientId,
+    ruleId: ruleId === 'null' ? '' : ruleId,
+    startDate,
+    endDate,
+    nutritionWays: ways,
+    cookbookInfo: text(p.cookbookInfo),
+    foodRemark: text(p.foodRemark),
+    exampleInfo: text(p.exampleInfo),
+    exampleRemark: text(p.exampleRemark),
+    dietaryPrinciples: principle ? Number(principle) : '',
+    diseaseName: text(p.diseaseName) || svc.diseaseName || '暂无',
+    prods: meals,
+    prodRemark: text(p.prodRemark),
+    energyCal,
+    proteinInfo,
+  }
+}
+
+export const registerProgrammes: RouteModule = (app, { db }: Ctx) => {
+  app.get('/prod/svcnutritionprograme/page', async (req) => {
+    const q = params(req)
+    let rows: ProgrammeRec[]
+    if (text(q.svcId)) {
+      const svc = myService(db, req, text(q.svcId))
+      if (!svc) return fail('服务不存在')
+      rows = db.programmes.filter((r) => r.svcId === svc.svcId)
+    } else {
+      const d = myDietitian(db, req)
+      const patient = db.patients.find((p) => p.userId && p.userId === text(q.userId) && p.dietitianId === d?.dietitianId)
+      if (!patient) return fail('用户不存在')
+      rows = db.programmes.filter((r) => r.patientId === patient.patientId)
+    }
+    const sorted = [...rows].sort((a, b) => b.startDate.localeCompare(a.startDate) || b.id.localeCompare(a.id))
+    const page = paginate(sorted, q)
+    return ok({ ...page, list: page.list.map((r) => view(db, r)) })
+  })
+
+  const save = (isNew: boolean) => async (req: FastifyRequest) => {
+    const p = params(req)
+    const old = isNew ? undefined : myProgramme(db, req, text(p.id))
+    if (!isNew && !old) return fail('方案不存在')
+    const svc = old ? db.serviceById(old.svcId) : myService(db, req, text(p.svcId))
+    if (!svc) return fail('服务不存在')
+    const read = readProgramme(db, p, svc)
+    if (typeof read === 'string') return fail(read)
+    if (old) Object.assign(old, read)
+    else db.programmes.push({ ...read, id: 'pg' + db.newId(), updateFlag: 0, createDate: fmtDate(new Date()) })
+    return ok(null)
+  }
+  app.post('/prod/svcnutritionprograme', save(true))
+  app.put('/prod/svcnutritionprograme', save(false))
+
+  app.delete('/prod/svcnutritionprograme', async (req) => {
+    const row = myProgramme(db, req, bareId(req))
+    if (!row) return fail('方案不存在')
+    db.programmes = db.programmes.filter((r) => r !== row)
+    return ok(null)
+  })
+
+  app.post('/prod/svcnutritionprograme/upload', async (req) => {
+    const p = params(req)
+    const row = myProgramme(db, req, text(p.id))
+    if (!row) return fail('方案不存在')
+    const flag = int(p.updateFlag, -1)
+    if (flag !== 0 && flag !== 1) return fail('同步状态不正确')
+    row.updateFlag = flag
+    return ok(null)
+  })
+
+  app.get('/prod/svcnutritionevaluate/gettagrule', async (req) => {
+    const svc = myService(db, req, text(params(req).svcId))
+    return svc ? ok(structuredClone(db.rules.get(svc.svcId) ?? [])) : fail('服务不存在')
+  })
+
+  app.get('/prod/svcnutritionevaluate/getpromptrule', async (req) => {
+    const q = params(req)
+    const svc = myService(db, req, text(q.svcId))
+    if (!svc) return fail('服务不存在')
+    const tips = text(q.promptType) === '1' ? db.prompts.get(svc.svcId) ?? [] : []
+    return ok(tips.map((promptInfo, i) => ({ id: `${svc.svcId}-${i}`, promptInfo })))
+  })
+
+  app.get('/prod/svcnutritionprogrametemplate/pagehome', async (req) => {
+    const q = params(req)
+    if (!myService(db, req, text(q.svcId))) return fail('服务不存在')
+    const name = text(q.name).trim()
+    // by name, or by energy when the text is a number
+    const rows = db.templates.filter((t) => !name || t.name.includes(name) || String(t.foodEnergyInfo).includes(name))
+    return ok(paginate(structuredClone(rows), q))
+  })
+
+  // registered after the fixed paths above
+  app.get<{ Params: { id: string } }>('/prod/svcnutritionprograme/:id', async (req) => {
+    const row = myProgramme(db, req, req.params.id)
+    if (!row) return fail('方案不存在')
+    return ok({ rule: structuredClone(db.rules.get(row.svcId) ?? []), programe: view(db, row) })
+  })
+}
