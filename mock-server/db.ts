@@ -16,6 +16,7 @@ import { scheduleSeed } from './seed/schedule'
 import { reportSeed, type ReportRow } from './seed/reports'
 import { boughtOf, productSeed, type ProductRec } from './seed/products'
 import { programmeSeed, templateSeed, type ProgrammeRec, type RuleRec, type TemplateRec } from './seed/programmes'
+import { foodListSeed, type FoodListRec } from './seed/foodLists'
 
 // Cheap parameters: demo passwords, hashed only so that none sits in memory in clear.
 const SCRYPT = { N: 1024, r: 8, p: 1 }
@@ -85,6 +86,8 @@ export class MockDb {
   rules = new Map<string, RuleRec[]>()
   prompts = new Map<string, string[]>()
   templates: TemplateRec[] = []
+  /** the food lists written for users */
+  foodLists: FoodListRec[] = []
   private seq = 0
 
   constructor(private readonly opts: DbOptions = {}) {
@@ -112,6 +115,7 @@ export class MockDb {
     this.rules = plans.rules
     this.prompts = plans.prompts
     this.templates = templateSeed()
+    this.foodLists = foodListSeed(now, patients, this.products, '1650000000000000001')
     this.config = clone(configRows)
     this.trees = clone(trees)
     this.appointments = appointmentSeed(now, patients)

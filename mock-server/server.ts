@@ -25,6 +25,7 @@ import { registerIndicators } from './routes/indicators'
 import { registerReports } from './routes/reports'
 import { registerProgrammes } from './routes/programmes'
 import { registerProducts } from './routes/products'
+import { registerFoodLists } from './routes/foodLists'
 
 export const DEFAULT_CLIENT_CREDENTIAL = 'YmFwcDpiYXBwLXNlY3JldA=='
 
@@ -50,6 +51,7 @@ export const routeModules: RouteModule[] = [
   registerReports,
   registerProgrammes,
   registerProducts,
+  registerFoodLists,
 ]
 
 export interface ServerOptions {

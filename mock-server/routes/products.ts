@@ -58,7 +58,7 @@ export const registerProducts: RouteModule = (app, { db }: Ctx) => {
     const name = text(q.name).trim()
     const rows = db.products.filter((p) => p.listProdType === type && (!name || p.prodName.includes(name)))
     const page = paginate(rows, q)
-    return ok({ ...page, list: page.list.map((p) => ({ id: p.id, prodName: p.prodName, shopImage: p.shopImage, tags: tagNames(db, p) })) })
+    return ok({ ...page, list: page.list.map((p) => ({ id: p.id, prodName: p.prodName, shopImage: p.shopImage, tags: p.tags })) })
   })
 
   app.get('/prod/prodspec/listprodtype', async (req) => {

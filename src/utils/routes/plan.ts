@@ -15,6 +15,8 @@ export const planRoutes = {
   reportEdit: definePage('/src/pages/planFormulation/reportEdit', ['svcId', 'id', 'patientId', 'inlet']),
   /** the food lists of one user; `patientId` is passed but not read, `inlet` "home" adds a user search */
   nutritionalFoodList: definePage('/src/pages/nutritionalFoodList/nutritionalFoodList', ['patientId', 'userId', 'inlet']),
+  /** the food-list editor: `id` an existing list; `schemeId` and `listProdType` fill a new one from a programme */
+  nutritionalFoodAdd: definePage('/src/pages/nutritionalFoodAdd/nutritionalFoodAdd', ['patientId', 'svcId', 'schemeId', 'listProdType', 'userId', 'id', 'inlet']),
 }
 
 /** `inlet` "home": opened from a home entrance, the quick create or a user picker. */
