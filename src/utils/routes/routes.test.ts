@@ -24,6 +24,10 @@ describe('routes', () => {
       name: 'nutritionalFoodList', url: r.nutritionalFoodListUrl({ patientId: 'p1', userId: odd }),
       route: 'src/pages/nutritionalFoodList/nutritionalFoodList', q: { patientId: 'p1', userId: odd },
     },
+    {
+      name: 'nutritionalFoodAdd', url: r.ROUTES.nutritionalFoodAdd.url({ patientId: 'p1', svcId: 's1', schemeId: odd, listProdType: 1, userId: 'u1' }),
+      route: 'src/pages/nutritionalFoodAdd/nutritionalFoodAdd', q: { patientId: 'p1', svcId: 's1', schemeId: odd, listProdType: '1', userId: 'u1' },
+    },
     { name: 'todayDetail', url: r.todayDetailUrl('2024-03-05'), route: 'src/pages/todayDetail/todayDetail', q: { date: '2024-03-05' } },
     {
       name: 'salesUserQrcode', url: r.salesUserQrcodeUrl({ userId: 'u9', name: odd, headUrl: '/head/a b.png' }),
