@@ -104,6 +104,7 @@ test('help-buy: own users paged to the end and searched; a tap opens the shop\'s
   await shot(page, 'prodHelpBuy')
   await scrollToEnd(page, rows, 24)
   await expect(p.locator('[data-test="nomore"]')).toHaveText('- 没有更多了 -')
+  await p.locator('[data-test="nomore"]').scrollIntoViewIfNeeded()
   await shot(page, 'prodHelpBuyEnd')
   await page.mouse.wheel(0, -20000)
 

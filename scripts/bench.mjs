@@ -832,20 +832,24 @@ async function gatherRoad(appOrigin, bareOrigin) {
 // against the dietitian's same road; a side is the fastest of BEST_OF sign-ins from a cold start
 const SALESMAN_TARGET = 1.2
 const SALES_SIGNIN = {
-  salesman: { phone: '15912345602', password: 'Hst123456', figure: '[data-test="total"]', empty: '0.00' },
-  dietitian: { phone: '13812345601', password: 'Hst123456', figure: '[data-test="service-total"] .ring-total-num', empty: '0' },
+  salesman: { phone: '15912345602', password: 'Hst123456', figure: '[data-test="total"]', empty: '0.00', data: '/sys/report/salesman/data/mainpage/' },
+  dietitian: { phone: '13812345601', password: 'Hst123456', figure: '[data-test="service-total"] .ring-total-num', empty: '0', data: '/sys/report/busi/data/mainpage/' },
 }
 
 /** Resolves, at the first frame on which the home is up with its figures in and every chart painted, with that frame's time. */
 function homeDrawnWaiter({ route, figure, empty }) {
   return new Promise((done, fail) => {
     const limit = performance.now() + 60_000
-    // a canvas counts as painted once any sampled pixel is not transparent
+    // a canvas counts as painted once a pixel of 24 sampled lines is not transparent; reading
+    // lines, not the whole canvas, keeps the check from weighing on the frames it watches
     const painted = (c) => {
       if (!c.width || !c.height) return false
-      const px = c.getContext('2d')?.getImageData(0, 0, c.width, c.height).data
-      if (!px) return false
-      for (let i = 3; i < px.length; i += 4 * 7) if (px[i]) return true
+      const ctx = c.getContext('2d')
+      if (!ctx) return false
+      for (let k = 1; k <= 24; k++) {
+        const px = ctx.getImageData(0, Math.floor((c.height * k) / 25), c.width, 1).data
+        for (let i = 3; i < px.length; i += 4) if (px[i]) return true
+      }
       return false
     }
     const ready = () => {
@@ -891,6 +895,9 @@ async function salesSignInSession(appOrigin, who) {
       fetched: performance.getEntriesByType('resource').filter((e) => e.startTime >= t0)
         .map((e) => ({ name: new URL(e.name).origin === mock ? new URL(e.name).pathname : new URL(e.name).pathname.replace(/^.*\//, ''), start: Math.round(e.startTime - t0), end: Math.round(e.responseEnd - t0) })),
     }), { t0, route: HOME_ROUTE, mock: MOCK })
+    steps.dataAnswered = steps.fetched.find((f) => f.name === acc.data)?.end ?? null
+    steps.chartFetched = steps.fetched.find((f) => /^chart-.*\.js$/.test(f.name))?.end ?? null
+    steps.drawn = Math.round(tDrawn - t0)
     return { ms: tDrawn - t0, steps, elements: await page.evaluate(() => document.getElementsByTagName('*').length) }
   } finally {
     await context.close()
@@ -909,15 +916,20 @@ async function salesmanRoad(appOrigin) {
     const [a, b] = [fastest(sales), fastest(diet)]
     return { salesman: a, dietitian: b, ratios: { signInHome: a.ms / b.ms } }
   }, { signInHome: SALESMAN_TARGET })
-  const side = (k) => ({ medianMs: r1(median(results.map((r) => r[k].ms))), runsMs: results.map((r) => r1(r[k].ms)), stepsFirstPair: results[0][k].steps, elements: results[0][k].elements })
+  const mid = (k, step) => r1(median(results.map((r) => r[k].steps[step] ?? NaN)))
+  const side = (k) => ({
+    medianMs: r1(median(results.map((r) => r[k].ms))), runsMs: results.map((r) => r1(r[k].ms)),
+    homeShownMs: mid(k, 'homeShown'), chartFetchedMs: mid(k, 'chartFetched'), dataAnsweredMs: mid(k, 'dataAnswered'),
+    stepsFirstPair: results[0][k].steps, elements: results[0][k].elements,
+  })
   return { salesman: side('salesman'), dietitian: side('dietitian'), ratios }
 }
 
 function printSalesman(s) {
   console.log(`\nSalesman sign-in (tap "登录" → home up with its figures and chart painted), against the dietitian's, ${s.ratios.signInHome.pairs} pairs (each side the fastest of ${BEST_OF}), CPU ${CPU_RATE}x\n`)
   console.log(table([
-    ['', 'median', 'runs', 'home shown', 'elements'],
-    ...['salesman', 'dietitian'].map((k) => [k, `${s[k].medianMs} ms`, s[k].runsMs.join(', '), `${s[k].stepsFirstPair.homeShown} ms`, s[k].elements]),
+    ['', 'drawn (median)', 'home shown', 'chart library in', 'figures answered', 'elements', 'runs'],
+    ...['salesman', 'dietitian'].map((k) => [k, `${s[k].medianMs} ms`, `${s[k].homeShownMs} ms`, `${s[k].chartFetchedMs} ms`, `${s[k].dataAnsweredMs} ms`, s[k].elements, s[k].runsMs.join(', ')]),
   ]))
   console.log(`salesman / dietitian: ${fmtRatio(s.ratios.signInHome)}`)
   for (const k of ['salesman', 'dietitian']) console.log(`fetched after the tap, ${k} (first pair, ms): ${s[k].stepsFirstPair.fetched.map((f) => `${f.name} ${f.start}→${f.end}`).join(', ')}`)
