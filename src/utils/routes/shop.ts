@@ -20,7 +20,3 @@ export function shoppingUrl(q: { patientId?: QueryVal; userId: QueryVal; inlet?:
 export function orderInfoUrl(userId: QueryVal, id: QueryVal): string {
   return shopRoutes.orderInfo.url({ userId, id })
 }
-
-export function receiptDetailsUrl(userId: QueryVal, id: QueryVal): string {
-  return shopRoutes.receiptDetails.url({ userId, id })
-}
