@@ -165,12 +165,16 @@ test('a user\'s detail: the card, no call without a mobile, the tools that fail 
   await expect(d.locator('[data-test="gender"]')).toBeVisible()
   await expect(d.locator('[data-test="tool"]')).toHaveText(['二维码', '产品代购', '用户订单'])
   await shot(page, 'salesUserDetail')
-  for (const t of ['二维码', '产品代购', '用户订单']) {
+  for (const t of ['二维码', '产品代购']) {
     await d.locator('[data-test="tool"]').filter({ hasText: t }).click()
     await expect(page.getByText('该功能暂未开放')).toBeVisible()
     await expect(page.getByText('该功能暂未开放')).toBeHidden()
     await expectRoute(page, 'src/pages/salesUserDetail/salesUserDetail')
   }
+  await d.locator('[data-test="tool"]').filter({ hasText: '用户订单' }).click()
+  await expectRoute(page, 'src/pages/salesOrders/salesOrders')
+  await page.goBack()
+  await expectRoute(page, 'src/pages/salesUserDetail/salesUserDetail')
   await page.goBack()
   await expectRoute(page, 'src/pages/salesUsers/salesUsers')
 

@@ -26,6 +26,7 @@ import { registerReports } from './routes/reports'
 import { registerProgrammes } from './routes/programmes'
 import { registerProducts } from './routes/products'
 import { registerFoodLists } from './routes/foodLists'
+import { registerSalesOrders } from './routes/salesOrders'
 
 export const DEFAULT_CLIENT_CREDENTIAL = 'YmFwcDpiYXBwLXNlY3JldA=='
 
@@ -52,6 +53,7 @@ export const routeModules: RouteModule[] = [
   registerProgrammes,
   registerProducts,
   registerFoodLists,
+  registerSalesOrders,
 ]
 
 export interface ServerOptions {

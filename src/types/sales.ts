@@ -214,9 +214,15 @@ export interface SalesOrderRow {
   /** fen */
   payableAmount?: number
   score?: number
-  prodSpecs: OrderLine[]
+  /** the order lines; may be missing or empty */
+  prodSpecs?: OrderLine[]
   headUrl?: string
   name?: string
+  /** a name shown as a tag beside the buyer's */
+  doctorName?: string
+  mobile?: string
+  /** shown as it comes */
+  createDate?: string
   [k: string]: unknown
 }
 

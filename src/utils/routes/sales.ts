@@ -17,6 +17,8 @@ export const salesRoutes = {
   salesQrcode: definePage('/src/pages/salesQrcode/salesQrcode', ['doctorId', 'realName', 'headUrl']),
   /** the orders of the salesman's users, searched at first by `mobile` */
   salesOrders: definePage('/src/pages/salesOrders/salesOrders', ['inlet', 'mobile']),
+  /** the salesman's users, to open the shop for one of them; reached by a home quick entrance */
+  prodHelpBuy: definePage('/src/pages/prodHelpBuy/prodHelpBuy'),
 }
 
 export const dataDashboardUrl = (): string => salesRoutes.dataDashboard.url()

@@ -7,6 +7,8 @@ export const shopRoutes = {
   shopping: definePage('/src/pages/shopping/shopping', ['inlet', 'patientId', 'userId']),
   /** one order: `userId` the buyer, `id` the order */
   orderInfo: definePage('/src/pages/orderInfo/orderInfo', ['userId', 'id']),
+  /** an order's receipt: `userId` the buyer, `id` the order */
+  receiptDetails: definePage('/src/pages/receiptDetails/receiptDetails', ['userId', 'id']),
   /** in select mode it stores the chosen address under "_selectedAddressId" before going back */
   addressList: definePage('/src/pages/addressList/addressList'),
 }

@@ -1,0 +1,51 @@
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { Canvas, capsule, circle, hex, roundRect, subtract, union, vGradient, type Rgba } from './raster'
+
+// Draws the sales order list's pictures: the two order-type icons and the seed products.
+// Run: npx tsx mock-server/tools/make-order-pictures.ts (the results are committed under mock-server/oss/).
+
+const WHITE = hex('#FFFFFF')
+
+function typeIcon(colour: string, helpBuy: boolean): Buffer {
+  const c = new Canvas(40, 40)
+  c.fill(roundRect(1, 1, 38, 38, 10), hex(colour))
+  // a bag for a help-buy, a list for a user's own order
+  const glyph = helpBuy
+    ? union(subtract(roundRect(10, 15, 20, 17, 4), roundRect(13, 18, 14, 11, 2)), subtract(circle(20, 15, 6), circle(20, 15, 3.5)))
+    : union(capsule(12, 13, 28, 13, 2), capsule(12, 20, 28, 20, 2), capsule(12, 27, 22, 27, 2))
+  c.fill(glyph, WHITE)
+  return c.png()
+}
+
+function product(colour: string, i: number): Buffer {
+  const c = new Canvas(160, 160)
+  const top = hex(colour)
+  const bottom = top.map((v, k) => (k < 3 ? v * 0.85 : v)) as Rgba
+  c.fill(roundRect(0, 0, 160, 160, 0), hex('#F6F8F8'))
+  // a tin or a box, by turns
+  if (i % 2) c.fill(roundRect(44, 30, 72, 104, 14), vGradient(30, 134, top, bottom))
+  else c.fill(roundRect(34, 44, 92, 84, 10), vGradient(44, 128, top, bottom))
+  c.fill(roundRect(54, 70, 52, 26, 6), hex('#FFFFFF', 0.9))
+  c.fill(circle(80, 83, 7), hex(colour))
+  return c.png()
+}
+
+export function orderPictures(): Map<string, Buffer> {
+  const out = new Map<string, Buffer>()
+  out.set('/system/tobIcon/代购.png', typeIcon('#F08A5D', true))
+  out.set('/system/tobIcon/用户订单.png', typeIcon('#3AB1A6', false))
+  ;['#3AB1A6', '#F7AC3A', '#5B8FF9', '#6DC36B', '#EE6666', '#8C6FE6'].forEach((col, i) => out.set(`/upload/prod/seed-prod-${i + 1}.png`, product(col, i)))
+  return out
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const root = fileURLToPath(new URL('../oss', import.meta.url))
+  for (const [path, png] of orderPictures()) {
+    const file = join(root, path)
+    mkdirSync(dirname(file), { recursive: true })
+    writeFileSync(file, png)
+    console.log(`wrote ${path} (${png.length} bytes)`)
+  }
+}
