@@ -68,6 +68,13 @@ async function openAt(page: Page, path: string): Promise<void> {
   await page.goto('/#' + path)
 }
 
+/** A picker page opened at its address, as the editor opens it on top of itself. */
+async function openPicker(page: Page, route: string, query: string): Promise<void> {
+  await signIn(page, 'dietitian')
+  await openAt(page, `/${route}?${query}`)
+  await expectRoute(page, route)
+}
+
 /** A finger swipe to the left across an element, as the swipe cell follows touches. */
 async function swipeLeft(page: Page, sel: ReturnType<Page['locator']>): Promise<void> {
   const box = (await sel.boundingBox())!
@@ -106,6 +113,8 @@ test('from the service menu to the list, paged to the end; delete asks first, wi
 
   // the newest is synchronised: its dialog says the user's copy goes too; cancel keeps it
   await swipeLeft(page, cards(page).first())
+  await expect(cards(page).first().locator('[data-test="scheme-del"]')).toBeInViewport()
+  await shot(page, 'schemeListSwiped')
   await cards(page).first().locator('[data-test="scheme-del"]').click()
   const dialog = page.locator('.sl__dialog')
   await expect(dialog).toContainText('删除后，用户用户方案也将同步删除，确认删除该方案吗？')
@@ -199,10 +208,8 @@ test('with one rule or none the choice confirms itself', async ({ page }) => {
 })
 
 test('the principles page: pick one, the key holds it', async ({ page }) => {
-  await signIn(page, 'dietitian')
-  await openAt(page, '/src/pages/planFormulation/selectPrinciples?inlet=')
   const route = 'src/pages/planFormulation/selectPrinciples'
-  await expectRoute(page, route)
+  await openPicker(page, route, 'inlet=')
   const rows = scope(page, route).locator('[data-test="principle-card"]')
   await expect(rows).toHaveCount(4)
   await shot(page, 'selectPrinciples')
@@ -223,10 +230,8 @@ test('the principles page: pick one, the key holds it', async ({ page }) => {
 })
 
 test('the template page: search by name and by energy, paging, pick one', async ({ page }) => {
-  await signIn(page, 'dietitian')
-  await openAt(page, '/src/pages/planFormulation/selectMealPlanTpl?svcId=1750000000000000001&inlet=')
   const route = 'src/pages/planFormulation/selectMealPlanTpl'
-  await expectRoute(page, route)
+  await openPicker(page, route, 'svcId=1750000000000000001&inlet=')
   const rows = scope(page, route).locator('[data-test="tpl-card"]')
   await expect(rows).toHaveCount(15)
   await expect(rows.first()).toContainText(/膳食能量:\d+kcal;膳食蛋白:\d+g/)

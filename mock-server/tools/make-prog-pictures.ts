@@ -1,10 +1,6 @@
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { Canvas, capsule, circle, hex, polygon, roundRect, vGradient } from './raster'
 
-// The two tiles of the programme list's food-list choice. Run: npx tsx mock-server/tools/make-prog-pictures.ts
-// (the results are committed under mock-server/oss/).
+// The two tiles of the programme list's food-list choice; make-pictures.ts writes them with the rest.
 
 /** A tin of nutrition powder with a spoon mark. */
 function prodTile(): Buffer {
@@ -34,14 +30,4 @@ export function progPictures(): Map<string, Buffer> {
     ['/system/tobIcon/prod.png', prodTile()],
     ['/system/tobIcon/prodPackage.png', packageTile()],
   ])
-}
-
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  const root = fileURLToPath(new URL('../oss', import.meta.url))
-  for (const [path, png] of progPictures()) {
-    const file = join(root, path)
-    mkdirSync(dirname(file), { recursive: true })
-    writeFileSync(file, png)
-    console.log(`wrote ${path} (${png.length} bytes)`)
-  }
 }
