@@ -5,6 +5,7 @@ import {
   Canvas, capsule, circle, ellipse, halfPlaneBelow, hex, hGradient, intersect, polygon, ring, rotate,
   roundRect, subtract, union, vGradient, type Rgba, type Sdf,
 } from './raster'
+import { progPictures } from './make-prog-pictures'
 
 // Draws the object store's fixed pictures. Run: npx tsx mock-server/tools/make-pictures.ts
 // (the results are committed under mock-server/oss/, so the server never draws at start).
@@ -247,6 +248,7 @@ export function pictures(): Map<string, Buffer> {
   staff.forEach((col, i) => out.set(`/upload/user/seed-staff-${i + 1}.png`, avatar(col, i)))
   const patients = ['#A7D8D2', '#F5B8B8', '#B8C9F5', '#F5D9A7', '#C9E4A7', '#E0B8F5', '#A7E0F5', '#F5C4A7']
   patients.forEach((col, i) => out.set(`/upload/user/seed-patient-${i + 1}.png`, avatar(col, i + 1)))
+  for (const [path, png] of progPictures()) out.set(path, png)
   return out
 }
 

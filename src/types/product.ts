@@ -11,6 +11,8 @@ export interface ProductSpec {
   price?: number
   currentInventory?: number
   commonUnitName?: string
+  /** the dose unit of a programme line when `commonUnitName` is missing */
+  capacityTypeName?: string
   [k: string]: unknown
 }
 
@@ -24,5 +26,9 @@ export interface Product {
   tagList?: string[]
   prodType?: number | string
   prodSpecs?: ProductSpec[]
+  /** kcal in one dose unit (the programme product picker) */
+  energyCal?: number | string
+  /** g of protein in one dose unit (the programme product picker) */
+  proteinInfo?: number | string
   [k: string]: unknown
 }

@@ -3,6 +3,8 @@
 import type { Id } from './api'
 import type { LoginUser, TokenRecord } from './account'
 import type { PatientListItem, ServiceInfo } from './patient'
+import type { ConfigEntry } from './config'
+import type { MealPlanTemplate, OpinionRule } from './programme'
 
 /**
  * The patient the programme, visit and report pages work on: a whole list row. The patient list
@@ -46,6 +48,19 @@ export interface StorageMap {
   _selectedAddressId: Id
   /** the searches typed last on the search pages */
   searchHisTory: string[]
+  /** the service's evaluation rules, written by the rule choice each time they arrive; only log-out clears it */
+  _myOpinionRules: OpinionRule[]
+  /**
+   * the rule chosen for the programme being written ("null" when the service has none), written by
+   * the rule choice and by the editor before it reopens the choice; the editor removes it after a save
+   */
+  _mySelectOpinionRuleId: Id
+  /** the meal-plan template chosen for the editor; the pages that open the editor remove it first */
+  _mySelectMealPlanTpl: MealPlanTemplate
+  /** the "DIETARY_PRINCIPLES" rows as the principle page got them; only log-out clears it */
+  _myPrinciples: ConfigEntry[]
+  /** the principle chosen last; only log-out clears it, so it pre-fills the next programme */
+  _mySelectPrinciplesId: Id
 }
 
 export type StorageKey = keyof StorageMap

@@ -15,6 +15,10 @@ export const planRoutes = {
   reportEdit: definePage('/src/pages/planFormulation/reportEdit', ['svcId', 'id', 'patientId', 'inlet']),
   /** the food lists of one user; `patientId` is passed but not read, `inlet` "home" adds a user search */
   nutritionalFoodList: definePage('/src/pages/nutritionalFoodList/nutritionalFoodList', ['patientId', 'userId', 'inlet']),
+  /** the programme editor; `id` names the programme to edit, `isOpinion` "1" after the rule choice */
+  schemeSetting: definePage('/src/pages/planFormulation/schemeSetting', ['patientId', 'svcId', 'id', 'isOpinion', 'inlet']),
+  selectPrinciples: definePage('/src/pages/planFormulation/selectPrinciples', ['inlet']),
+  selectMealPlanTpl: definePage('/src/pages/planFormulation/selectMealPlanTpl', ['svcId', 'inlet']),
   /** the food-list editor: `id` an existing list; `schemeId` and `listProdType` fill a new one from a programme */
   nutritionalFoodAdd: definePage('/src/pages/nutritionalFoodAdd/nutritionalFoodAdd', ['patientId', 'svcId', 'schemeId', 'listProdType', 'userId', 'id', 'inlet']),
 }
