@@ -180,6 +180,16 @@ test('the first code request fails: the overlay goes, no share bar, the page can
 
 const codePage = (page: Page, route: string) => page.locator(`.hst-page[data-route="src/pages/${route}/${route}"]`)
 
+/** From the channel list: the one channel found by a search, opened. */
+async function openChannel(page: Page, search: string): Promise<void> {
+  const list = codePage(page, 'qrcodeList')
+  await list.locator('[data-test="search"] input').fill(search)
+  await list.locator('[data-test="search"] input').press('Enter')
+  await expect(list.locator('[data-test="row"]')).toHaveCount(1)
+  await list.locator('[data-test="row"]').click()
+  await expectRoute(page, 'src/pages/salesQrcode/salesQrcode')
+}
+
 test('a channel\'s codes from the channel list: shown, shared, saved; one without a mini-program code', async ({ page, request }) => {
   await signIn(page, 'salesman')
   await page.locator('.hst-page[data-route="src/pages/home/home"] [data-test="entrance"]').filter({ hasText: '推广码' }).click()
@@ -188,10 +198,7 @@ test('a channel\'s codes from the channel list: shown, shared, saved; one withou
   await expect(list.locator('[data-test="row"]')).toHaveCount(5)
   await expect(list.getByText('- 没有更多了 -')).toBeVisible()
   await shot(page, 'qrcodeList')
-  await list.locator('[data-test="search"] input').fill('仁和')
-  await list.locator('[data-test="search"] input').press('Enter')
-  await expect(list.locator('[data-test="row"]')).toHaveCount(1)
-  await list.locator('[data-test="row"]').click()
+  await openChannel(page, '仁和')
 
   await expectRoute(page, 'src/pages/salesQrcode/salesQrcode')
   const c = codePage(page, 'salesQrcode')
@@ -222,10 +229,7 @@ test('a channel\'s codes from the channel list: shown, shared, saved; one withou
   // 康宁社区卫生站 has an app code only
   await page.goBack()
   await expectRoute(page, 'src/pages/qrcodeList/qrcodeList')
-  await list.locator('[data-test="search"] input').fill('康宁')
-  await list.locator('[data-test="search"] input').press('Enter')
-  await expect(list.locator('[data-test="row"]')).toHaveCount(1)
-  await list.locator('[data-test="row"]').click()
+  await openChannel(page, '康宁')
   await expectRoute(page, 'src/pages/salesQrcode/salesQrcode')
   await expect(code).toBeVisible()
   await c.locator('[data-test="code-tabs"]').getByText('小程序二维码').click()
