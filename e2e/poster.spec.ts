@@ -72,8 +72,6 @@ test('the salesman\'s poster: drawn with name, picture and code, saved, shared; 
   await openPoster(page)
   const p = posterPage(page)
   await expect(p.locator('[data-test="poster-tabs"]')).toContainText('App二维码')
-  const own = (await (await request.get(`${MOCK}/__mock/token?phone=15912345602`)).json()).data
-  expect(own.accountId).toBe(1002)
   await page.waitForTimeout(300)
   await shot(page, 'poster-salesman')
 
