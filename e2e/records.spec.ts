@@ -84,9 +84,10 @@ test('a user without mobile, and a self-created user without service entries', a
   await expect(p.locator('.pi__tile')).toHaveText(['二维码', '报告单', '体重记录'])
   await expect(p.locator('.pi__banner')).toHaveCount(0)
   await shot(page, 'patientInfo-selfCreated')
-  // a page that comes later says so
+  // the user's QR codes, headed by the patient's name
   await p.locator('.pi__tile', { hasText: '二维码' }).click()
-  await expect(toast(page)).toHaveText('该功能暂未开放')
+  await expectRoute(page, 'src/pages/salesUserQrcode/salesUserQrcode')
+  await expect(page.locator('.hst-page[data-route="src/pages/salesUserQrcode/salesUserQrcode"] [data-test="qr-name"]')).toContainText('刘洋')
 })
 
 test('the points history pages to its end and its tabs filter', async ({ page }) => {

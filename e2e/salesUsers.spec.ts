@@ -165,7 +165,11 @@ test('a user\'s detail: the card, no call without a mobile, the tools that fail 
   await expect(d.locator('[data-test="gender"]')).toBeVisible()
   await expect(d.locator('[data-test="tool"]')).toHaveText(['二维码', '产品代购', '用户订单'])
   await shot(page, 'salesUserDetail')
-  for (const t of ['二维码', '产品代购']) {
+  await d.locator('[data-test="tool"]').filter({ hasText: '二维码' }).click()
+  await expectRoute(page, 'src/pages/salesUserQrcode/salesUserQrcode')
+  await page.goBack()
+  await expectRoute(page, 'src/pages/salesUserDetail/salesUserDetail')
+  for (const t of ['产品代购']) {
     await d.locator('[data-test="tool"]').filter({ hasText: t }).click()
     await expect(page.getByText('该功能暂未开放')).toBeVisible()
     await expect(page.getByText('该功能暂未开放')).toBeHidden()
@@ -238,6 +242,5 @@ test('a channel\'s detail: the month\'s sales, the sort cycle, another month, it
   await expect(d.locator('[data-test="month"]')).toHaveText(label)
 
   await d.locator('[data-test="tool"]').click()
-  await expect(page.getByText('该功能暂未开放')).toBeVisible()
-  await expectRoute(page, 'src/pages/channelDetail/channelDetail')
+  await expectRoute(page, 'src/pages/salesQrcode/salesQrcode')
 })

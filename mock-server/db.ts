@@ -10,6 +10,7 @@ import { benchSeed } from './seed/bench'
 import { dashboard, hotItems, hotTabs, waitingVisits } from './seed/home'
 import { appointmentSeed } from './seed/mine'
 import { channelRecs, salesUserRecs, type ChannelRec, type SalesUserRec } from './seed/sales'
+import { shareSandbox, type ShareSandbox } from './seed/qrcode'
 import { parseTime } from './util'
 import { recordSeed, type RecordStore } from './seed/records'
 import { scheduleSeed } from './seed/schedule'
@@ -88,6 +89,8 @@ export class MockDb {
   templates: TemplateRec[] = []
   /** the food lists written for users */
   foodLists: FoodListRec[] = []
+  /** what the test build's share sandbox answers and what was shared through it */
+  shareSandbox: ShareSandbox = shareSandbox()
   private seq = 0
 
   constructor(private readonly opts: DbOptions = {}) {
@@ -125,6 +128,7 @@ export class MockDb {
     this.hotItems = clone(hotItems)
     this.channels = channelRecs()
     this.salesUsers = salesUserRecs()
+    this.shareSandbox = shareSandbox()
     this.uploads.clear()
     this.surveys.clear()
     this.assessments.clear()

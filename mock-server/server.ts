@@ -27,6 +27,7 @@ import { registerProgrammes } from './routes/programmes'
 import { registerProducts } from './routes/products'
 import { registerFoodLists } from './routes/foodLists'
 import { registerSalesOrders } from './routes/salesOrders'
+import { registerQrcode } from './routes/qrcode'
 
 export const DEFAULT_CLIENT_CREDENTIAL = 'YmFwcDpiYXBwLXNlY3JldA=='
 
@@ -54,6 +55,7 @@ export const routeModules: RouteModule[] = [
   registerProducts,
   registerFoodLists,
   registerSalesOrders,
+  registerQrcode,
 ]
 
 export interface ServerOptions {

@@ -91,23 +91,6 @@ export function getImageInfo(o: { src: string }): Promise<{ width: number; heigh
   })
 }
 
-/** In a browser the picture is downloaded; the phone's album needs the native shell. */
-export function saveImageToPhotosAlbum(o: { filePath: string }): Promise<void> {
-  runInterceptors('saveImageToPhotosAlbum')
-  const a = document.createElement('a')
-  a.href = o.filePath
-  a.download = 'image.png'
-  document.body.appendChild(a)
-  a.click()
-  a.remove()
-  return Promise.resolve()
-}
-
-export function share(_o: { provider: string; scene?: string; type?: number; imageUrl?: string; title?: string; href?: string }): Promise<void> {
-  showToast({ title: '当前环境不支持分享' })
-  return Promise.reject(new Error('share:fail not supported'))
-}
-
 export function requestPayment(_o: { provider: string; orderInfo: string }): Promise<void> {
   showToast({ title: '当前环境不支持支付宝支付' })
   return Promise.reject(new Error('requestPayment:fail not supported'))

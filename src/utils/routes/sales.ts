@@ -15,6 +15,8 @@ export const salesRoutes = {
   channelDetail: definePage('/src/pages/channelDetail/channelDetail', ['id', 'doctorId', 'headUrl', 'realName']),
   /** a channel's QR codes; `realName` and `headUrl` head the page */
   salesQrcode: definePage('/src/pages/salesQrcode/salesQrcode', ['doctorId', 'realName', 'headUrl']),
+  /** the salesman's channels, each leading to its QR codes */
+  qrcodeList: definePage('/src/pages/qrcodeList/qrcodeList'),
   /** the orders of the salesman's users, searched at first by `mobile` */
   salesOrders: definePage('/src/pages/salesOrders/salesOrders', ['inlet', 'mobile']),
   /** the salesman's users, to open the shop for one of them; reached by a home quick entrance */

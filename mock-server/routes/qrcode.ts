@@ -1,0 +1,76 @@
+import type { RouteModule } from '../context'
+import { me } from '../context'
+import { CHANNELS_WITHOUT_MP, codePath, type ShareAnswer } from '../seed/qrcode'
+import { fail, int, ok, params, text } from '../util'
+
+// QR codes of the staff member, of users and of channels; the test build's share sandbox.
+
+/** The staff member's own codes: 7 salesman app, 2 salesman mini-program, 5 invitation. */
+const OWN_TYPES = new Set(['2', '5', '7'])
+/** A user's codes: 4 app, 3 mini-program. */
+const USER_TYPES = new Set(['3', '4'])
+
+const ANSWERS: ShareAnswer[] = ['ok', 'fail', 'cancel']
+/** a shared picture larger than this is refused (data: text) */
+const MAX_SHARED = 4 * 1024 * 1024
+
+export const registerQrcode: RouteModule = (app, ctx) => {
+  const { db } = ctx
+
+  app.get('/sys/user/qrcode', async (req) => {
+    const p = params(req)
+    const type = text(p.type)
+    const userId = text(p.userId)
+    if (userId) {
+      if (!USER_TYPES.has(type)) return fail('二维码类型不正确')
+      return ok(codePath('user-' + type, userId))
+    }
+    if (!OWN_TYPES.has(type)) return fail('二维码类型不正确')
+    const who = me(req)
+    if (type !== '5' && !who.roleCodes.includes('SALESMAN')) return fail('您不是销售，没有该二维码')
+    return ok(codePath('staff-' + type, who.id))
+  })
+
+  app.get('/sys/basedoctorinfo/qrcode', async (req) => {
+    const doctorId = text(params(req).doctorId)
+    const who = me(req).id
+    const channel = db.channels.find((c) => c.doctorId === doctorId && c.ownerId === who)
+    if (!channel) return fail('渠道不存在')
+    const appQrcodeUrl = codePath('channel-app', doctorId)
+    if (CHANNELS_WITHOUT_MP.has(channel.id)) return ok({ appQrcodeUrl })
+    return ok({ appQrcodeUrl, mpQrcodeUrl: codePath('channel-mp', doctorId) })
+  })
+
+  // the sandbox stands in for the share service in the test build: it keeps what was shared
+  // and answers as it was told to
+  app.post('/__mock/share', { config: { public: true }, bodyLimit: MAX_SHARED + 64 * 1024 }, async (req) => {
+    const p = params(req)
+    const sandbox = db.shareSandbox
+    const answer = sandbox.answer
+    if (sandbox.count > 0) {
+      sandbox.count -= 1
+      if (sandbox.count === 0) sandbox.answer = 'ok'
+    }
+    if (answer === 'cancel') return fail('share:fail cancel', 2)
+    if (answer === 'fail') return fail('share:fail 分享服务不可用')
+    const image = text(p.image)
+    if (image && !/^data:image\/png;base64,/.test(image)) return fail('share:fail 图片格式不正确')
+    const imageUrl = text(p.imageUrl)
+    if (!image && !imageUrl) return fail('share:fail 没有图片')
+    sandbox.shares.push({ provider: text(p.provider), scene: text(p.scene), type: p.type === undefined ? null : int(p.type, 0), imageUrl, image, at: new Date().toISOString() })
+    return ok(true)
+  })
+
+  /** `answer` sets the next answers (`count` of them, 0 = standing); the reply lists the shares */
+  app.route({ method: ['GET', 'POST'], url: '/__mock/shares', config: { public: true }, handler: async (req) => {
+    const p = params(req)
+    const sandbox = db.shareSandbox
+    const answer = text(p.answer) as ShareAnswer
+    if (answer) {
+      if (!ANSWERS.includes(answer)) return fail(`answer 应为 ${ANSWERS.join(', ')}`)
+      sandbox.answer = answer
+      sandbox.count = Math.max(0, int(p.count, 0))
+    }
+    return ok({ answer: sandbox.answer, count: sandbox.count, shares: sandbox.shares })
+  } })
+}
