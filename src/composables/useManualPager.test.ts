@@ -50,6 +50,8 @@ describe('useManualPager', () => {
       { asked: [1, 2], page: 1, rows: 15, nomore: true, errors: 0 }],
     ['a failed first page is asked again at the next bottom', ['reload', 'next'], ['fail', { rows: 3, total: 3 }],
       { asked: [1, 1], page: 1, rows: 3, nomore: true, errors: 1 }],
+    ['an empty first list holds nothing and raises the flag', ['reload', 'next'], ['empty'],
+      { asked: [1], page: 1, rows: 0, nomore: true, errors: 0 }],
     ['a reload lowers the flag and starts again', ['reload', 'next', 'reload'], [{ rows: 15, total: 15 }, { rows: 4, total: 4 }],
       { asked: [1, 1], page: 1, rows: 4, nomore: true, errors: 0 }],
   ])('%s', async (_name, steps, answers, want) => {
