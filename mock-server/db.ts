@@ -14,6 +14,7 @@ import { parseTime } from './util'
 import { recordSeed, type RecordStore } from './seed/records'
 import { scheduleSeed } from './seed/schedule'
 import { reportSeed, type ReportRow } from './seed/reports'
+import { dietitianReportSeed, type DietitianReportRow } from './seed/dietitianReports'
 
 // Cheap parameters: demo passwords, hashed only so that none sits in memory in clear.
 const SCRYPT = { N: 1024, r: 8, p: 1 }
@@ -75,6 +76,8 @@ export class MockDb {
   records!: RecordStore
   /** the patients' report sheets */
   reports: ReportRow[] = []
+  /** the dietitians' stage and final reports of the services */
+  dietitianReports: DietitianReportRow[] = []
   private seq = 0
 
   constructor(private readonly opts: DbOptions = {}) {
@@ -95,6 +98,7 @@ export class MockDb {
     this.services = services
     this.records = recordSeed(now, patients)
     this.reports = reportSeed(now, patients)
+    this.dietitianReports = dietitianReportSeed(now, patients, services)
     this.config = clone(configRows)
     this.trees = clone(trees)
     this.appointments = appointmentSeed(now, patients)
