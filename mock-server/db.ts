@@ -15,6 +15,8 @@ import { recordSeed, type RecordStore } from './seed/records'
 import { scheduleSeed } from './seed/schedule'
 import { reportSeed, type ReportRow } from './seed/reports'
 import { dietitianReportSeed, type DietitianReportRow } from './seed/dietitianReports'
+import { reportBenchSeed } from './seed/reportBench'
+import type { IndicatorProjectSeed } from './seed/indicators'
 
 // Cheap parameters: demo passwords, hashed only so that none sits in memory in clear.
 const SCRYPT = { N: 1024, r: 8, p: 1 }
@@ -78,6 +80,8 @@ export class MockDb {
   reports: ReportRow[] = []
   /** the dietitians' stage and final reports of the services */
   dietitianReports: DietitianReportRow[] = []
+  /** the bench's indicator projects (MOCK_BENCH=1), besides the fixed ones */
+  benchIndicatorProjects: IndicatorProjectSeed[] = []
   private seq = 0
 
   constructor(private readonly opts: DbOptions = {}) {
@@ -99,6 +103,13 @@ export class MockDb {
     this.records = recordSeed(now, patients)
     this.reports = reportSeed(now, patients)
     this.dietitianReports = dietitianReportSeed(now, patients, services)
+    this.benchIndicatorProjects = []
+    if (this.opts.bench) {
+      const rb = reportBenchSeed(patients, services)
+      this.benchIndicatorProjects = rb.projects
+      this.records.indicators.push(...rb.indicators)
+      this.dietitianReports.push(...rb.reports)
+    }
     this.config = clone(configRows)
     this.trees = clone(trees)
     this.appointments = appointmentSeed(now, patients)

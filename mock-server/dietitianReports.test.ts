@@ -63,3 +63,28 @@ describe('dietitian reports', () => {
     expect(future).toEqual([])
   })
 })
+
+describe('bench reports (MOCK_BENCH=1)', () => {
+  it('two reports whose record periods hold one project of 8 and one of 1 charted items', async () => {
+    const { buildServer } = await import('./server')
+    const { MockDb } = await import('./db')
+    const { REPORT_BENCH } = await import('./seed/reportBench')
+    const bench = buildServer({ db: new MockDb({ bench: true }) })
+    try {
+      const t = await signIn(bench)
+      for (const b of Object.values(REPORT_BENCH)) {
+        const report = (await call(bench, t, 'GET', `/prod/svcdietitianreport/${b.id}`)).data as { recordStartDate: string; recordEndDate: string; chartList: string }
+        expect(JSON.parse(report.chartList)).toHaveLength(b.items)
+        const patientId = bench.mock.db.patients[0].patientId
+        const projs = (await call(bench, t, 'POST', '/prod/svcpatientnutritionevaluate/user/examproj', { patientId, startRecordDate: report.recordStartDate, endRecordDate: report.recordEndDate })).data as { id: number }[]
+        expect(projs.map((p) => p.id)).toEqual([b.projectId])
+        const charts = (await call(bench, t, 'POST', '/prod/svcpatientnutritionevaluate/charts', { patientId, startDate: report.recordStartDate, endDate: report.recordEndDate, projId: b.projectId })).data as { items: unknown[] }[]
+        expect(charts).toHaveLength(b.items)
+        expect(charts.every((c) => c.items.length === 8)).toBe(true)
+      }
+    } finally {
+      await bench.close()
+    }
+    expect(db().dietitianReports.some((r) => r.id === REPORT_BENCH.eight.id)).toBe(false)
+  })
+})

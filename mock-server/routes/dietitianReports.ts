@@ -48,6 +48,8 @@ function checkBody(b: Record<string, unknown>): string {
 }
 
 export const registerDietitianReports: RouteModule = (app, { db }: Ctx) => {
+  const projects = () => [...indicatorProjects, ...db.benchIndicatorProjects]
+
   app.get('/prod/svcdietitianreport/page', async (req) => {
     const q = params(req)
     const svcId = text(q.svcId)
@@ -123,14 +125,14 @@ export const registerDietitianReports: RouteModule = (app, { db }: Ctx) => {
     const q = params(req)
     const rows = recordsIn(req, text(q.patientId), text(q.startRecordDate), text(q.endRecordDate))
     if (!rows) return fail('用户不存在')
-    return ok(indicatorProjects.filter((p) => rows.some((r) => r.projectId === p.projectId)).map((p) => ({ id: p.projectId, configKey: p.projectName })))
+    return ok(projects().filter((p) => rows.some((r) => r.projectId === p.projectId)).map((p) => ({ id: p.projectId, configKey: p.projectName })))
   })
 
   app.post('/prod/svcpatientnutritionevaluate/charts', async (req) => {
     const q = params(req)
     const rows = recordsIn(req, text(q.patientId), text(q.startDate), text(q.endDate))
     if (!rows) return fail('用户不存在')
-    const proj = indicatorProjects.find((p) => String(p.projectId) === text(q.projId))
+    const proj = projects().find((p) => String(p.projectId) === text(q.projId))
     if (!proj) return fail('指标项目不存在')
     return ok(
       proj.items.flatMap((item) => {
