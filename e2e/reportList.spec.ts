@@ -63,6 +63,7 @@ test('reports: page to the end, delete with the question, switch and a refused s
   await page.mouse.wheel(0, 5000)
   await expect(rows(page)).toHaveCount(23)
   await expect(list.locator('.page-list__foot')).toHaveText('- 没有更多了 -')
+  await page.mouse.wheel(0, 5000)
   await shot(page, 'reportList-end')
   await page.mouse.wheel(0, -20000)
 
