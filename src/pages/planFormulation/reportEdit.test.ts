@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { fakeServer, goodToken, hang, openPage, settle, type SentRequest } from '@/src/test/harness'
-import { setStorageSync, showToast } from '@/src/platform'
+import { getCurrentPages, navigateBack, navigateTo, setStorageSync, showToast } from '@/src/platform'
+import { defineComponent, h } from 'vue'
 
 // the charts are checked through the option handed to the container, not drawn
 vi.mock('@/components/chart/chart.vue', async () => {
@@ -129,5 +130,25 @@ describe('report editor', () => {
     pending[0](null)
     await settle()
     expect(page().findAll('[data-test="re-item"]')).toHaveLength(1)
+  })
+
+  it('goes back one second after a save, and not again when the dietitian went back first', async () => {
+    fakeServer({ [`POST ${SAVE}`]: ok() })
+    const stub = (text: string) => defineComponent({ render: () => h('div', text) })
+    w = await openPage('/src/pages/patient/patient', { 'src/pages/patient/patient': stub('users'), 'src/pages/planFormulation/reportList': stub('list') })
+    await navigateTo('/src/pages/planFormulation/reportList?svcId=5&patientId=p1')
+    await navigateTo('/' + ROUTE + '?patientId=p1&svcId=5')
+    await settle()
+    await page().find('textarea').setValue('内容')
+    // type and period are required: fill the record the form reads
+    const form = (page().findComponent({ name: 'myForm' }).props('value') ?? {}) as Record<string, unknown>
+    Object.assign(form, { reportType: '1', reportStartDate: '2026-12-01', reportEndDate: '2026-12-07' })
+    await save()
+    expect(toasts()).toContain('保存成功')
+    await navigateBack()
+    await settle()
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['src/pages/patient/patient', 'src/pages/planFormulation/reportList'])
   })
 })
