@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- a chart stub and stub pages for the router */
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { fakeServer, goodToken, hang, openPage, settle, type SentRequest } from '@/src/test/harness'
