@@ -18,6 +18,9 @@ import { reportSeed, type ReportRow } from './seed/reports'
 import { boughtOf, productSeed, type ProductRec } from './seed/products'
 import { programmeSeed, templateSeed, type ProgrammeRec, type RuleRec, type TemplateRec } from './seed/programmes'
 import { foodListSeed, type FoodListRec } from './seed/foodLists'
+import { dietitianReportSeed, type DietitianReportRow } from './seed/dietitianReports'
+import { reportBenchSeed } from './seed/reportBench'
+import type { IndicatorProjectSeed } from './seed/indicators'
 
 // Cheap parameters: demo passwords, hashed only so that none sits in memory in clear.
 const SCRYPT = { N: 1024, r: 8, p: 1 }
@@ -91,6 +94,10 @@ export class MockDb {
   foodLists: FoodListRec[] = []
   /** what the test build's share sandbox answers and what was shared through it */
   shareSandbox: ShareSandbox = shareSandbox()
+  /** the dietitians' stage and final reports of the services */
+  dietitianReports: DietitianReportRow[] = []
+  /** the bench's indicator projects (MOCK_BENCH=1), besides the fixed ones */
+  benchIndicatorProjects: IndicatorProjectSeed[] = []
   private seq = 0
 
   constructor(private readonly opts: DbOptions = {}) {
@@ -119,6 +126,14 @@ export class MockDb {
     this.prompts = plans.prompts
     this.templates = templateSeed()
     this.foodLists = foodListSeed(now, patients, this.products, '1650000000000000001')
+    this.dietitianReports = dietitianReportSeed(now, patients, services)
+    this.benchIndicatorProjects = []
+    if (this.opts.bench) {
+      const rb = reportBenchSeed(patients, services)
+      this.benchIndicatorProjects = rb.projects
+      this.records.indicators.push(...rb.indicators)
+      this.dietitianReports.push(...rb.reports)
+    }
     this.config = clone(configRows)
     this.trees = clone(trees)
     this.appointments = appointmentSeed(now, patients)

@@ -28,6 +28,7 @@ import { registerProducts } from './routes/products'
 import { registerFoodLists } from './routes/foodLists'
 import { registerSalesOrders } from './routes/salesOrders'
 import { registerQrcode } from './routes/qrcode'
+import { registerDietitianReports } from './routes/dietitianReports'
 
 export const DEFAULT_CLIENT_CREDENTIAL = 'YmFwcDpiYXBwLXNlY3JldA=='
 
@@ -56,6 +57,7 @@ export const routeModules: RouteModule[] = [
   registerFoodLists,
   registerSalesOrders,
   registerQrcode,
+  registerDietitianReports,
 ]
 
 export interface ServerOptions {
