@@ -14,6 +14,7 @@ import { parseTime } from './util'
 import { recordSeed, type RecordStore } from './seed/records'
 import { scheduleSeed } from './seed/schedule'
 import { reportSeed, type ReportRow } from './seed/reports'
+import { BENCH_VISITS, toolRows, visitSeed, type VisitStore } from './seed/visits'
 
 // Cheap parameters: demo passwords, hashed only so that none sits in memory in clear.
 const SCRYPT = { N: 1024, r: 8, p: 1 }
@@ -75,6 +76,8 @@ export class MockDb {
   records!: RecordStore
   /** the patients' report sheets */
   reports: ReportRow[] = []
+  /** follow-up visits, the opened follow-up types and the abnormal-indicator watches */
+  visits!: VisitStore
   private seq = 0
 
   constructor(private readonly opts: DbOptions = {}) {
@@ -99,6 +102,8 @@ export class MockDb {
     this.trees = clone(trees)
     this.appointments = appointmentSeed(now, patients)
     this.waitingVisits = waitingVisits(now)
+    this.visits = visitSeed(now, patients, services, this.waitingVisits, dietitians[0].dietitianId, this.opts.bench ? BENCH_VISITS : 0)
+    this.config.push(...clone(toolRows))
     this.dashboard = dashboard()
     this.hotTabs = clone(hotTabs)
     this.hotItems = clone(hotItems)

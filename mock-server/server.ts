@@ -23,6 +23,7 @@ import { registerMine } from './routes/mine'
 import { registerGather } from './routes/gather'
 import { registerIndicators } from './routes/indicators'
 import { registerReports } from './routes/reports'
+import { registerVisits } from './routes/visits'
 
 export const DEFAULT_CLIENT_CREDENTIAL = 'YmFwcDpiYXBwLXNlY3JldA=='
 
@@ -46,6 +47,7 @@ export const routeModules: RouteModule[] = [
   registerGather,
   registerIndicators,
   registerReports,
+  registerVisits,
 ]
 
 export interface ServerOptions {
