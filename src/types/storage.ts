@@ -46,6 +46,8 @@ export interface StorageMap {
   _selectedAddressId: Id
   /** the searches typed last on the search pages */
   searchHisTory: string[]
+  /** the meal-plan template chosen for the programme editor; the pages that open the editor remove it */
+  _mySelectMealPlanTpl: unknown
 }
 
 export type StorageKey = keyof StorageMap
