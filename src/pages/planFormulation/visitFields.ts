@@ -142,7 +142,8 @@ export function valueProblem(items: IndicatorRecord[], values: Record<string, un
 
 /** The recording tools that serve the visit's disease type, in server order. */
 export function toolsFor(rows: ConfigEntry[], diseaseType: unknown): ConfigEntry[] {
-  const want = String(diseaseType ?? '')
+  const want = String(diseaseType ?? '').trim()
+  if (!want) return []
   return rows.filter((r) => String(r.extendParam1 ?? '').split(',').map((s) => s.trim()).includes(want))
 }
 
