@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeServer, goodToken, hang, openPage, settle, type Reply } from '@/src/test/harness'
+import { fakeServer, goodToken, hang, openPage, settle, type Reply, type SentRequest } from '@/src/test/harness'
 import { getStorageSync, setStorageSync, showToast } from '@/src/platform'
 
 vi.mock('@/src/platform/ui', async (orig) => {
@@ -95,7 +95,7 @@ describe('visit calendar', () => {
   it('keeps the marks it has when a previous month answers after the next one', async () => {
     let release: (v: unknown) => void = () => undefined
     const srv = await openCalendar('1')
-    srv.on('POST /prod/visitrecord/date', (req) =>
+    srv.on('POST /prod/visitrecord/date', (req: SentRequest) =>
       (req.body as { startDate: string }).startDate === '2024-02-01'
         ? new Promise((r) => (release = () => r(new Response(JSON.stringify({ code: 0, data: [{ recordDate: '2024-02-10', records: [] }] })))))
         : { code: 0, data: [{ recordDate: '2024-04-02', records: [] }] })
