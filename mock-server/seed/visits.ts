@@ -62,7 +62,7 @@ export const toolRows: ConfigRow[] = [
   id: 1401 + i, configGroupCode: 'DISEASE_MATCH_OF_TOOL', configKey, configValue, name: configKey, sortIndex: i + 1, extendParam1,
 }))
 
-/** custom visits added to the current month of the first running service under MOCK_BENCH=1 */
+/** custom visits in one month of the first running service under MOCK_BENCH=1 (see visitSeed) */
 export const BENCH_VISITS = 300
 
 const CONTENT = ['饮食基本按计划执行，晚餐略多，已提醒控制主食。', '体重下降0.8kg，睡眠良好，继续当前方案。', '有轻微便秘，建议增加膳食纤维和饮水。']
@@ -97,13 +97,13 @@ export function visitSeed(now: Date, patients: Patient[], services: Service[], w
       add({ ...base, recordType: 2, recordSource: 1, status: d === -42 ? 3 : 1, recordDate: dayOnly(now, d), programeId: String(projId), programeName: projName })
     }
   })
-  // the bench's month: many visits on the first running service
+  // the bench's months on the first running service: many custom visits in the month after
+  // next, three in the month after that
   if (perMonth && running[0]) {
     const s = running[0]
-    for (let k = 0; k < perMonth; k++) {
-      const day = new Date(now.getFullYear(), now.getMonth(), 1 + (k % 28))
-      add({ svcId: s.svcId, patientId: s.patientId, recordType: 3, recordSource: 2, status: 1, recordDate: dayOnly(day, 0), basicInfo: CONTENT[k % 3] })
-    }
+    const visit = (day: Date, k: number) => add({ svcId: s.svcId, patientId: s.patientId, recordType: 3, recordSource: 2, status: 1, recordDate: dayOnly(day, 0), basicInfo: CONTENT[k % 3] })
+    for (let k = 0; k < perMonth; k++) visit(new Date(now.getFullYear(), now.getMonth() + 2, 1 + (k % 28)), k)
+    for (let k = 0; k < 3; k++) visit(new Date(now.getFullYear(), now.getMonth() + 3, 5 + k * 7), k)
   }
   // the waiting visits keep the home count's ids, so that completing one is counted there too
   for (const w of waiting) {
