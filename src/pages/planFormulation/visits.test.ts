@@ -283,3 +283,35 @@ describe('indicator monitoring', () => {
     expect(getStorageSync('__reportPic')).toBe('')
   })
 })
+
+describe('visit types', () => {
+  const TYPES = 'src/pages/planFormulation/visitRecordList'
+  it('opens a daily type once for a double tap and lists again after "我知道了"; monitoring only leads to its watches', async () => {
+    let opened = false
+    const srv = fakeServer({
+      'GET /prod/visitrecord/type': () => ({ code: 0, data: [
+        { recordType: 1, typeName: '日常随访', status: opened ? 1 : 0, desc: 'a' },
+        { recordType: 2, typeName: '指标监测', status: 0, desc: 'b' },
+        { recordType: 3, typeName: '自定义随访', status: 0, desc: 'c' },
+      ] }),
+      'POST /prod/svcinfo/modifyenabletime': () => ((opened = true), { code: 0, data: null }),
+      'GET /prod/examwatch/recommond': { code: 0, data: [] },
+    })
+    await openPage(`/${TYPES}?svcId=s1&patientId=p1`)
+    await settle()
+    const cards = () => within(TYPES, '[data-test="vrl-card"]')
+    expect(cards().map((c) => c.textContent?.includes('未开启'))).toEqual([true, true, false])
+    expect(cards()[2].querySelector('[data-test="vrl-enter"]')).not.toBeNull()
+    const open = cards()[0].querySelector<HTMLElement>('[data-test="vrl-open"]')!
+    open.click()
+    open.click()
+    await settle()
+    expect(srv.sent('/prod/svcinfo/modifyenabletime').map((c) => c.body)).toEqual([{ id: 's1', enableType: 1 }])
+    await tap([...document.querySelectorAll<HTMLElement>('.open-succ button')].find((b) => b.textContent?.includes('我知道了')))
+    expect(srv.sent('/prod/visitrecord/type')).toHaveLength(2)
+    expect(cards()[0].querySelector('[data-test="vrl-enter"]')).not.toBeNull()
+    await tap(cards()[1].querySelector('[data-test="vrl-open"]') as HTMLElement)
+    expect(srv.sent('/prod/svcinfo/modifyenabletime')).toHaveLength(1)
+    expect(document.querySelector('[data-route="src/pages/planFormulation/indicators"]')).not.toBeNull()
+  })
+})
