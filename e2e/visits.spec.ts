@@ -287,6 +287,7 @@ test('indicator monitoring: a refused switch turns back, then saving opens the m
   await scope(page, SHEETS).locator('[data-test="ri-confirm"]').click()
   await expectRoute(page, WATCH)
   await expect(ind.locator('[data-test="ind-picture"]')).toBeVisible()
+  await shot(page, 'indicatorsPicture')
 
   await sw.click()
   const saves = record(page, 'POST', '/prod/examwatch/')
@@ -299,6 +300,7 @@ test('indicator monitoring: a refused switch turns back, then saving opens the m
   await expectRoute(page, CAL)
   await expect(scope(page, CAL).locator('.top-back__title')).toHaveText('指标监测')
   await expect(scope(page, CAL).locator('[data-test="vd-action"] button')).toHaveText('修改异常指标')
+  await shot(page, 'visitCalendarMonitoring')
   await page.goBack()
   await expectRoute(page, TYPES)
   await expect(types.locator('[data-test="vrl-card"]').nth(1)).not.toContainText('未开启')
