@@ -133,9 +133,16 @@ test('the "+" overlay: a user with no, one and several services goes on to the t
   await shot(page, 'fastCreate')
   const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('hst:_patientUser') ?? 'null'))
 
-  // one service: straight on (the visit page comes later, so the router says it is not open yet)
+  // each choice goes on to the custom-visit calendar of that user, and back here
+  const VISIT = 'src/pages/planFormulation/visitDetail'
+  const onToVisit = async () => {
+    await expectRoute(page, VISIT)
+    await page.goBack()
+    await expectRoute(page, FAST)
+  }
+  // one service: straight on
   await p.locator('.u-row', { hasText: '张伟' }).click()
-  await expect(toast(page)).toHaveText('该功能暂未开放')
+  await onToVisit()
   expect(await stored()).toMatchObject({ name: '张伟', patientName: '张伟', svcId: expect.stringMatching(/\d+/) })
 
   // no service: on with an empty service
@@ -143,7 +150,7 @@ test('the "+" overlay: a user with no, one and several services goes on to the t
   await p.locator('.van-search input').press('Enter')
   await expect(p.locator('.u-row')).toHaveCount(1)
   await p.locator('.u-row').click()
-  await expect(toast(page)).toHaveText('该功能暂未开放')
+  await onToVisit()
   expect(await stored()).toMatchObject({ name: '刘洋', svcId: '', svcInfos: [] })
 
   // several: the service picker
@@ -155,7 +162,7 @@ test('the "+" overlay: a user with no, one and several services goes on to the t
   await expect(p.locator('.van-picker-column__item')).toHaveCount(2)
   await shot(page, 'fastCreate-services')
   await p.locator('.van-picker__confirm').click()
-  await expect(toast(page)).toHaveText('该功能暂未开放')
+  await expectRoute(page, VISIT)
   const li = await stored()
   expect(li.svcId).toBe(li.svcInfos[0].svcId)
 })

@@ -21,6 +21,7 @@ import { foodListSeed, type FoodListRec } from './seed/foodLists'
 import { dietitianReportSeed, type DietitianReportRow } from './seed/dietitianReports'
 import { reportBenchSeed } from './seed/reportBench'
 import type { IndicatorProjectSeed } from './seed/indicators'
+import { BENCH_VISITS, toolRows, visitSeed, type VisitStore } from './seed/visits'
 
 // Cheap parameters: demo passwords, hashed only so that none sits in memory in clear.
 const SCRYPT = { N: 1024, r: 8, p: 1 }
@@ -98,6 +99,8 @@ export class MockDb {
   dietitianReports: DietitianReportRow[] = []
   /** the bench's indicator projects (MOCK_BENCH=1), besides the fixed ones */
   benchIndicatorProjects: IndicatorProjectSeed[] = []
+  /** follow-up visits, the opened follow-up types and the abnormal-indicator watches */
+  visits!: VisitStore
   private seq = 0
 
   constructor(private readonly opts: DbOptions = {}) {
@@ -138,6 +141,8 @@ export class MockDb {
     this.trees = clone(trees)
     this.appointments = appointmentSeed(now, patients)
     this.waitingVisits = waitingVisits(now)
+    this.visits = visitSeed(now, patients, services, this.waitingVisits, dietitians[0].dietitianId, this.opts.bench ? BENCH_VISITS : 0)
+    this.config.push(...clone(toolRows))
     this.dashboard = dashboard()
     this.hotTabs = clone(hotTabs)
     this.hotItems = clone(hotItems)

@@ -29,6 +29,7 @@ import { registerFoodLists } from './routes/foodLists'
 import { registerSalesOrders } from './routes/salesOrders'
 import { registerQrcode } from './routes/qrcode'
 import { registerDietitianReports } from './routes/dietitianReports'
+import { registerVisits } from './routes/visits'
 
 export const DEFAULT_CLIENT_CREDENTIAL = 'YmFwcDpiYXBwLXNlY3JldA=='
 
@@ -58,6 +59,7 @@ export const routeModules: RouteModule[] = [
   registerSalesOrders,
   registerQrcode,
   registerDietitianReports,
+  registerVisits,
 ]
 
 export interface ServerOptions {

@@ -37,7 +37,7 @@ const PHONE_PLACEHOLDER = '输入手机号码'
 const LONG = { short: 45, long: 1000 }
 const benchAccount = (users) => ({ username: `bapp|3|138${String(users).padStart(8, '0')}`, password: 'Hst123456' })
 const TARGET = { loginBytes: 1.3, loginStart: 1.3, firstRows: 1.5, append: 1.5, secondTap: 1.3, scroll: 1.5, keystroke: 1.5, gatherOpen: 1.5 }
-// BENCH_ONLY=signin|patient|long|gather|salesman runs one road (for working on it); the results file then holds only that road
+// BENCH_ONLY=signin|patient|long|gather|salesman|reports|visits runs one road (for working on it); the results file then holds only that road
 const ONLY = process.env.BENCH_ONLY || ''
 const WAIT_FOR_PATIENT_MS = Number(process.env.BENCH_WAIT_PATIENT_MS ?? 30 * 60_000)
 
@@ -1070,6 +1070,74 @@ function printGather(g) {
   console.log(`keystrokes of the first pair (ms): app ${g.app.keysMs.join(', ')}; bare ${g.bare.keysMs.join(', ')}`)
 }
 
+// ---------- visit calendar: a month change into 300 visits against one into 3 ----------
+// The stand-in's bench seed (MOCK_BENCH=1) gives the demo dietitian's first user 300 custom visits
+// in the month after next and 3 in the month after that.
+const VISITS_TARGET = { monthChange: 1.3 }
+const VISITS = { patientId: '1720000000000000001', svcId: '1750000000000000001', many: 300, few: 3, runs: 5 }
+const VISIT_ROUTE = 'src/pages/planFormulation/visitDetail'
+
+// the calendar shows `title` with exactly `n` marked days
+const visitMarks = ({ route, title, n }) => {
+  const root = document.querySelector(`.hst-page[data-route="${route}"]`)
+  if (!root || root.querySelector('.month-cal__title')?.textContent !== title) return false
+  return [...root.querySelectorAll('.month-cal__mark')].filter((m) => m.textContent === '●').length === n
+}
+
+function monthTitle(offset) {
+  const d = new Date()
+  const m = new Date(d.getFullYear(), d.getMonth() + offset, 1)
+  return `${m.getFullYear()}年${m.getMonth() + 1}月`
+}
+
+async function visitsSession(appOrigin, session) {
+  const { context, page } = await newPage({ initScripts: [signedInScript(session)] })
+  const inPage = `.hst-page[data-route="${VISIT_ROUTE}"]`
+  try {
+    await page.goto(`${appOrigin}/#/${VISIT_ROUTE}?recordType=3&patientId=${VISITS.patientId}&svcId=${VISITS.svcId}`, { waitUntil: 'commit' })
+    await page.locator(`${inPage} .month-cal__title`).waitFor({ state: 'visible', timeout: 60_000 })
+    await page.waitForLoadState('networkidle')
+    const next = page.locator(`${inPage} [aria-label="下个月"]`)
+    const prev = page.locator(`${inPage} [aria-label="上个月"]`)
+    const manyDays = Math.min(VISITS.many, 28)
+    const at = (offset, n) => ({ route: VISIT_ROUTE, title: monthTitle(offset), n })
+    await tapAndWait(page, next, visitMarks, at(1, 0))
+    const many = []
+    const few = []
+    for (let i = 0; i < VISITS.runs; i++) {
+      await sleep(300)
+      many.push(await tapAndWait(page, next, visitMarks, at(2, manyDays)))
+      await sleep(300)
+      few.push(await tapAndWait(page, next, visitMarks, at(3, VISITS.few)))
+      await tapAndWait(page, prev, visitMarks, at(2, manyDays))
+      await tapAndWait(page, prev, visitMarks, at(1, 0))
+    }
+    const elements = await page.evaluate(() => document.getElementsByTagName('*').length)
+    return { many, few, elements }
+  } finally {
+    await context.close()
+  }
+}
+
+async function visitsRoad(appOrigin) {
+  await resetMock()
+  const session = await signIn(MOCK, DIETITIAN)
+  const { many, few, elements } = await visitsSession(appOrigin, session)
+  const ratios = { monthChange: ratioOf(many.map((ms, i) => ms / few[i]), VISITS_TARGET.monthChange) }
+  log(`visit calendar: ${VISITS.many} visits ${many.map(r1).join(', ')} ms; ${VISITS.few} visits ${few.map(r1).join(', ')} ms`)
+  return { many: VISITS.many, few: VISITS.few, manyMs: r1(median(many)), manyRunsMs: many.map(r1), fewMs: r1(median(few)), fewRunsMs: few.map(r1), elements, ratios }
+}
+
+function printVisits(v) {
+  console.log(`\nVisit calendar (demo dietitian's first user, custom visits), month change tapped to marks drawn, ${v.ratios.monthChange.pairs} pairs, CPU ${CPU_RATE}x\n`)
+  console.log(table([
+    ['', 'median', 'runs'],
+    [`into a month of ${v.many} visits`, `${v.manyMs} ms`, v.manyRunsMs.join(', ')],
+    [`into a month of ${v.few} visits`, `${v.fewMs} ms`, v.fewRunsMs.join(', ')],
+  ]))
+  console.log(`month change, ${v.many} / ${v.few} visits: ${fmtRatio(v.ratios.monthChange)}`)
+}
+
 /** Every ratio with a target that it missed, as "road.ratio". */
 function missed(results) {
   return Object.entries(results).flatMap(([road, r]) => Object.entries(r?.ratios ?? {}).filter(([, x]) => x.met === false).map(([k]) => `${road}.${k}`))
@@ -1123,6 +1191,11 @@ async function main() {
   if (!ONLY || ONLY === 'reports') {
     roads.reports = results.reports = await reportRoad(appSrv.origin)
     printReports(results.reports)
+  }
+  if (!ONLY || ONLY === 'visits') {
+    roads.visits = results.visits = await visitsRoad(appSrv.origin)
+    printVisits(results.visits)
+    save(results)
   }
   results.missed = missed(roads)
   save(results)

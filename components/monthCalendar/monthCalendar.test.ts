@@ -45,6 +45,17 @@ describe('monthCalendar', () => {
     expect(w.emitted('change')?.at(-1)).toEqual([{ year: 2026, month: 1 }])
   })
 
+  it('shows only the week of today when asked, and tells a tap on the title', async () => {
+    vi.useFakeTimers({ now: new Date(2025, 5, 18), toFake: ['Date'] })
+    const w = make({ weekOnly: true })
+    expect(w.findAll('.month-cal__row')).toHaveLength(1)
+    expect(w.findAll('.month-cal__row [data-day]').map((d) => d.attributes('data-day'))).toEqual(['2025/6/15', '2025/6/16', '2025/6/17', '2025/6/18', '2025/6/19', '2025/6/20', '2025/6/21'])
+    await w.find('.month-cal__title').trigger('click')
+    expect(w.emitted('headtap')).toHaveLength(1)
+    await w.setProps({ weekOnly: false })
+    expect(w.findAll('.month-cal__row').length).toBeGreaterThan(4)
+  })
+
   it('refresh() redraws cells changed in place', async () => {
     const mine = [{ date: '2025/6/3', text: '60', type: 2 }]
     const w = make({ cells: mine })

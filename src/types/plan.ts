@@ -104,6 +104,16 @@ export interface VisitInfoEdit {
 export interface VisitDetail {
   basicInfo?: string
   svcId?: Id
+  /** the service package's name */
+  prodName?: string
+  /** the monitoring visit's tips */
+  notes?: string[]
+  /** the diet conclusions; `isConstipateRel` 1 asks for special attention */
+  dietEvaluate?: { name: string; isConstipateRel?: number | string }[]
+  symptomInfo?: string
+  mobile?: string
+  /** the service's disease type, which picks the recording tools */
+  diseaseType?: Id
   [k: string]: unknown
 }
 

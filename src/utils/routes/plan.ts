@@ -1,6 +1,7 @@
 // The programme, visit, report and food-list pages that other features open.
 import { encodeQuery } from '@/src/platform'
 import { definePage, type QueryVal } from './page'
+import { STAFF_PORT, toolRoutes } from './patient'
 
 export const planRoutes = {
   schemeList: definePage('/src/pages/planFormulation/schemeList', ['svcId', 'patientId']),
@@ -15,6 +16,8 @@ export const planRoutes = {
   reportEdit: definePage('/src/pages/planFormulation/reportEdit', ['svcId', 'id', 'patientId', 'inlet']),
   /** the food lists of one user; `patientId` is passed but not read, `inlet` "home" adds a user search */
   nutritionalFoodList: definePage('/src/pages/nutritionalFoodList/nutritionalFoodList', ['patientId', 'userId', 'inlet']),
+  /** the abnormal-indicator watches; `isReset` "1" only changes them, without it the monitoring type is opened too */
+  indicators: definePage('/src/pages/planFormulation/indicators', ['patientId', 'svcId', 'isReset']),
   /** the programme editor; `id` names the programme to edit, `isOpinion` "1" after the rule choice */
   schemeSetting: definePage('/src/pages/planFormulation/schemeSetting', ['patientId', 'svcId', 'id', 'isOpinion', 'inlet']),
   selectPrinciples: definePage('/src/pages/planFormulation/selectPrinciples', ['inlet']),
@@ -73,4 +76,10 @@ export function quickCreateTargetUrl(target: string, patientId: QueryVal, svcId:
 
 export function nutritionalFoodListUrl(q: { patientId?: QueryVal; userId?: QueryVal; inlet?: string }): string {
   return planRoutes.nutritionalFoodList.url(q)
+}
+
+/** A recording tool named by its page under the tools folder ("weightRecording", "shitRecording/shitRecording"); unknown: "". */
+export function toolPageUrl(page: string, q: { patientId?: QueryVal; userId?: QueryVal }): string {
+  const route = Object.values(toolRoutes).find((r) => r.path === '/src/pages/tools/' + page.replace(/^\//, ''))
+  return route ? route.url({ port: STAFF_PORT, patientId: q.patientId, userId: q.userId ?? '' }) : ''
 }

@@ -40,11 +40,18 @@ describe('routes', () => {
       name: 'weightRecording', url: r.ROUTES.weightRecording.url({ port: r.STAFF_PORT, patientId: odd, userId: 'u1' }),
       route: 'src/pages/tools/weightRecording', q: { port: 'b', patientId: odd, userId: 'u1' },
     },
+    { name: 'indicators', url: r.ROUTES.indicators.url({ patientId: odd, svcId: 's1', isReset: 1 }), route: 'src/pages/planFormulation/indicators', q: { patientId: odd, svcId: 's1', isReset: '1' } },
+    { name: 'schemeSetting', url: r.ROUTES.schemeSetting.url({ patientId: 'p1', svcId: odd, id: '9' }), route: 'src/pages/planFormulation/schemeSetting', q: { patientId: 'p1', svcId: odd, id: '9' } },
+    { name: 'a tool by its page', url: r.toolPageUrl('shitRecording/shitRecording', { patientId: odd }), route: 'src/pages/tools/shitRecording/shitRecording', q: { port: 'b', patientId: odd, userId: '' } },
     { name: 'salesUserQrcode without picture', url: r.salesUserQrcodeUrl({ userId: 'u9', name: '匿名用户', headUrl: null }), route: 'src/pages/salesUserQrcode/salesUserQrcode', q: { userId: 'u9', name: '匿名用户', headUrl: '' } },
   ])('$name encodes every value', ({ url, route, q }) => {
     const [, qs] = url.split('?')
     for (const pair of qs.split('&')) expect(pair.split('=')[1]).not.toMatch(oddRaw)
     expect(parseUrl(url)).toEqual({ route, options: q })
+  })
+
+  it('names no tool page it does not know', () => {
+    expect(r.toolPageUrl('../home/home', { patientId: 'p1' })).toBe('')
   })
 
   it('leaves absent values out and gives the pages without query', () => {

@@ -1,0 +1,329 @@
+import { test, expect, type Page, type Request } from '@playwright/test'
+import { expectRoute, fault, mockControl, resetMock, shot, signIn, toast } from './support'
+
+// 张伟, the demo dietitian's first user, has a running weight-loss service: a planned daily visit
+// every week (two voided), own daily visits 10 days ago and in 3 days, custom visits, monitoring
+// visits every two weeks; the monitoring type is not opened yet. The waiting visits are on the
+// days around today, two of them today (张伟 and 吴敏), a monitoring one (何琳) tomorrow.
+
+const LIST = 'src/pages/patient/patient'
+const TYPES = 'src/pages/planFormulation/visitRecordList'
+const CAL = 'src/pages/planFormulation/visitDetail'
+const WAIT = 'src/pages/planFormulation/waitingVisit'
+const WATCH = 'src/pages/planFormulation/indicators'
+const SHEETS = 'src/pages/reportInspection/reportInspection'
+
+test.beforeEach(async ({ request }) => {
+  await resetMock(request)
+})
+
+const scope = (page: Page, route: string) => page.locator(`.hst-page[data-route="${route}"]`).filter({ visible: true })
+const pop = (page: Page) => page.locator('[data-test="visit-pop"]').filter({ visible: true })
+const key = (offset: number) => {
+  const n = new Date()
+  const d = new Date(n.getFullYear(), n.getMonth(), n.getDate() + offset)
+  return `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}`
+}
+const day = (page: Page, route: string, k: string) => scope(page, route).locator(`.month-cal__day[data-day="${k}"]`)
+
+function record(page: Page, method: string, path: string): Request[] {
+  const seen: Request[] = []
+  page.on('request', (r) => {
+    if (r.method() === method && new URL(r.url()).pathname === path) seen.push(r)
+  })
+  return seen
+}
+
+/** To the calendar month that holds the day, from the month shown. */
+async function showMonthOf(page: Page, route: string, k: string): Promise<void> {
+  const [y, m] = k.split('/').map(Number)
+  const title = scope(page, route).locator('.month-cal__title')
+  for (let i = 0; i < 3; i++) {
+    const [ty, tm] = ((await title.textContent()) ?? '').match(/\d+/g)!.map(Number)
+    if (ty === y && tm === m) return
+    await scope(page, route).getByLabel(ty * 12 + tm > y * 12 + m ? '上个月' : '下个月').click()
+  }
+}
+
+async function openTypes(page: Page): Promise<ReturnType<typeof scope>> {
+  await signIn(page, 'dietitian')
+  await page.locator('.hst-tabbar .hst-tab', { hasText: '用户' }).click()
+  await expectRoute(page, LIST)
+  await scope(page, LIST).locator('.p-row').filter({ hasText: '张伟' }).first().locator('.p-svc').first().click()
+  await scope(page, LIST).locator('.svc-menu__name', { hasText: '随访记录' }).click()
+  await expectRoute(page, TYPES)
+  return scope(page, TYPES)
+}
+
+test('visit types into the calendar: marks, a month change, deleting and adding the day\'s own visit', async ({ page }) => {
+  const types = await openTypes(page)
+  const cards = types.locator('[data-test="vrl-card"]')
+  await expect(cards).toHaveCount(3)
+  await expect(cards.nth(1)).toContainText('未开启')
+  await expect(cards.nth(1).getByRole('button', { name: '开启监测' })).toBeVisible()
+  await expect(cards.nth(0)).not.toContainText('未开启')
+  await shot(page, 'visitTypes')
+
+  await cards.nth(0).locator('[data-test="vrl-enter"]').click()
+  await expectRoute(page, CAL)
+  const cal = scope(page, CAL)
+  await expect(cal.locator('.top-back__title')).toHaveText('日常随访')
+  // today: two planned visits, so no own-visit button
+  await expect(day(page, CAL, key(0)).locator('.month-cal__mark')).toHaveText('●')
+  await expect(cal.locator('[data-test="vd-row"]')).toHaveCount(2)
+  await expect(cal.locator('[data-test="vd-row"]').first()).toContainText('系统')
+  await expect(cal.locator('[data-test="vd-action"]')).toHaveCount(0)
+  await shot(page, 'visitCalendar')
+
+  // the own visit in three days: deleted once, a second tap finds none
+  const deletes = record(page, 'DELETE', '/prod/visitrecord')
+  await showMonthOf(page, CAL, key(3))
+  await day(page, CAL, key(3)).click()
+  await expect(cal.locator('[data-test="vd-row"]')).toContainText('自建')
+  const action = cal.locator('[data-test="vd-action"] button')
+  await expect(action).toHaveText('删除该天自建随访')
+  await action.dblclick()
+  await expect(toast(page)).toHaveText('删除成功')
+  await expect(cal.locator('[data-test="vd-row"]')).toHaveCount(0)
+  await action.click()
+  await expect(toast(page)).toHaveText('无自建随访')
+  expect(deletes).toHaveLength(1)
+  await expect(action).toHaveText('新增该天随访')
+  await expect(day(page, CAL, key(3)).locator('.month-cal__mark')).toHaveText('')
+
+  const adds = record(page, 'POST', '/prod/visitrecord')
+  await action.dblclick()
+  await expect(toast(page)).toHaveText('新增成功')
+  await expect(day(page, CAL, key(3)).locator('.month-cal__mark')).toHaveText('●')
+  await expect(action).toHaveText('删除该天自建随访')
+  expect(adds).toHaveLength(1)
+  const [y, m, d] = key(3).split('/')
+  expect(adds[0].postDataJSON()).toMatchObject({ recordDate: `${y}-${m}-${d}` })
+
+  // a month change keeps the chosen day's list and button
+  const months = record(page, 'POST', '/prod/visitrecord/date')
+  await cal.getByLabel('上个月').click()
+  await expect.poll(() => months.length).toBe(1)
+  const body = months[0].postDataJSON()
+  expect(body.startDate).toMatch(/^\d{4}-\d{2}-01$/)
+  expect(body.endDate).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+  await expect(cal.locator('[data-test="vd-row"]')).toContainText('自建')
+  await expect(action).toHaveText('删除该天自建随访')
+  await expect(cal.locator('.month-cal__mark', { hasText: '●' }).first()).toBeVisible()
+})
+
+test('a reply for a previous month never replaces the newer one', async ({ page, request }) => {
+  const types = await openTypes(page)
+  await types.locator('[data-test="vrl-card"]').nth(0).locator('[data-test="vrl-enter"]').click()
+  const cal = scope(page, CAL)
+  await expect(day(page, CAL, key(0)).locator('.month-cal__mark')).toHaveText('●')
+  await mockControl(request, 'fault', { path: '/prod/visitrecord/date', kind: 'slow', count: 1, ms: 1500 })
+  await cal.getByLabel('下个月').click()
+  await cal.getByLabel('下个月').click()
+  const title = await cal.locator('.month-cal__title').textContent()
+  // two months on has no visits; the slow reply of the month between comes later
+  await page.waitForTimeout(2000)
+  await expect(cal.locator('.month-cal__title')).toHaveText(title!)
+  await expect(cal.locator('.month-cal__mark', { hasText: '●' })).toHaveCount(0)
+})
+
+test('a custom visit added on a day, and a daily visit opened read-only', async ({ page }) => {
+  const types = await openTypes(page)
+  await types.locator('[data-test="vrl-card"]').nth(2).locator('[data-test="vrl-enter"]').click()
+  const cal = scope(page, CAL)
+  await expect(cal.locator('.top-back__title')).toHaveText('自定义随访')
+  await day(page, CAL, key(0)).click()
+  await expect(cal.locator('[data-test="vd-action"] button')).toHaveText('新增该天随访')
+  await cal.locator('[data-test="vd-action"] button').click()
+  const p = pop(page)
+  await expect(p.locator('.vpop__title')).toHaveText('自定义随访')
+  await expect(p.locator('[data-test="visit-save"]')).toBeVisible()
+  await expect(p.locator('[data-test="visit-adjust"]')).toHaveCount(0)
+  await p.getByPlaceholder('请输入内容').fill('电话随访：体重稳定')
+  await shot(page, 'visitPopCustom')
+  const saves = record(page, 'POST', '/prod/visitrecord/save/common')
+  await p.locator('[data-test="visit-save"]').dblclick()
+  await expect(toast(page)).toHaveText('保存成功')
+  await expect(p).toHaveCount(0)
+  await expect(day(page, CAL, key(0)).locator('.month-cal__mark')).toHaveText('●')
+  await expect(cal.locator('[data-test="vd-row"]')).toHaveCount(1)
+  expect(saves).toHaveLength(1)
+
+  // back to the types, into the daily calendar: a filled planned visit is read-only
+  await page.goBack()
+  await expectRoute(page, TYPES)
+  await types.locator('[data-test="vrl-card"]').nth(0).locator('[data-test="vrl-enter"]').click()
+  await showMonthOf(page, CAL, key(-7))
+  await day(page, CAL, key(-7)).click()
+  await cal.locator('[data-test="vd-open"]').first().click()
+  await expect(p.locator('.vpop__title')).toHaveText('日常随访')
+  await expect(p.locator('[data-test="visit-content-read"]')).not.toBeEmpty()
+  await expect(p.locator('[data-test="visit-save"]')).toHaveCount(0)
+  await expect(p.locator('[data-test="visit-adjust"]')).toBeEnabled()
+  await expect(p.locator('[data-test="visit-tool"]')).toHaveText([/体重记录\s*查看/, /饮食记录\s*查看/, /血酮记录\s*查看/])
+  await expect(p).toContainText('膳食纤维偏低')
+  await shot(page, 'visitPopDaily')
+})
+
+async function openWaiting(page: Page): Promise<ReturnType<typeof scope>> {
+  await signIn(page, 'dietitian')
+  await page.locator('[data-test="counter-visit"]').click()
+  await expectRoute(page, WAIT)
+  return scope(page, WAIT)
+}
+
+test('waiting visits day by day, one user only, and completing one with its content', async ({ page }) => {
+  const w = await openWaiting(page)
+  const rows = w.locator('[data-test="wv-row"]')
+  await expect(rows).toHaveCount(2)
+  await expect(w.locator('.month-cal__row')).toHaveCount(1)
+  await shot(page, 'waitingWeek')
+  const lists = record(page, 'GET', '/prod/visitrecord/undopage')
+
+  await rows.filter({ hasText: '张伟' }).locator('[data-test="wv-only"]').click()
+  await expect(rows).toHaveCount(1)
+  expect(new URL(lists.at(-1)!.url()).searchParams.get('patientId')).toBeTruthy()
+  await rows.locator('[data-test="wv-only"]').click()
+  await expect(rows).toHaveCount(2)
+  const [y, m, d] = key(0).split('/').map(Number)
+  expect(new URL(lists.at(-1)!.url()).searchParams.get('recordDate')).toBe(`${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`)
+
+  // the whole month under its mask, and back
+  await w.locator('[data-test="month-cal-title"]').click()
+  await expect(w.locator('.month-cal__row').nth(2)).toBeVisible()
+  await shot(page, 'waitingMonth')
+  await page.locator('[data-test="wv-mask"]').click({ position: { x: 20, y: 780 } })
+  await expect(w.locator('.month-cal__row')).toHaveCount(1)
+
+  // complete 张伟's visit: empty content is refused, then saved once
+  await rows.filter({ hasText: '张伟' }).locator('[data-test="wv-fill"]').click()
+  const p = pop(page)
+  await expect(p.locator('[data-test="visit-save"]')).toBeVisible()
+  await expect(p.locator('[data-test="visit-adjust"]')).toBeVisible()
+  await p.locator('[data-test="visit-save"]').click()
+  await expect(toast(page)).toHaveText('请填写随访内容')
+  await expect(p.locator('[data-test="visit-adjust"]')).toBeDisabled()
+  await p.getByPlaceholder('请输入内容').fill('按计划执行，晚餐减少主食')
+  await expect(p.locator('[data-test="visit-adjust"]')).toBeEnabled()
+
+  // the programme editor is reached through the picker; the typed content waits for the way back
+  await p.locator('[data-test="visit-adjust"]').click()
+  await expect(page.locator('[data-test="prog-pick"]').filter({ visible: true })).toContainText('选择方案')
+  await page.locator('[data-test="prog-new"]').click()
+  await expect.poll(async () => (await page.evaluate(() => location.hash)).includes('schemeSetting') || (await toast(page).allTextContents()).includes('该功能暂未开放')).toBe(true)
+  if ((await page.evaluate(() => location.hash)).includes('schemeSetting')) await page.goBack()
+  await expectRoute(page, WAIT)
+  await expect(p.getByPlaceholder('请输入内容')).toHaveValue('按计划执行，晚餐减少主食')
+
+  const completes = record(page, 'PUT', '/prod/visitrecord/completeinfo')
+  await p.locator('[data-test="visit-save"]').dblclick()
+  await expect(toast(page)).toHaveText('保存成功')
+  await expect(rows).toHaveCount(1)
+  await expect(rows).not.toContainText('张伟')
+  expect(completes).toHaveLength(1)
+  await page.locator('.van-popup__close-icon').filter({ visible: true }).first().click()
+
+  // another day: yesterday's visit, and a day without any
+  await w.locator('[data-test="month-cal-title"]').click()
+  await showMonthOf(page, WAIT, key(-1))
+  await day(page, WAIT, key(-1)).click()
+  await expect(w.locator('.month-cal__row')).toHaveCount(1)
+  await expect(rows).toHaveCount(1)
+  await expect(rows).toContainText('马丽娟')
+})
+
+test('a monitoring visit: values with their ranges, wrong values refused, saved and gone from the day', async ({ page }) => {
+  const w = await openWaiting(page)
+  await day(page, WAIT, key(1)).click()
+  const rows = w.locator('[data-test="wv-row"]')
+  await expect(rows).toHaveCount(1)
+  await expect(rows).toContainText('肝功能')
+  await rows.locator('[data-test="wv-fill"]').click()
+  const p = pop(page)
+  await expect(p.locator('.vpop__title')).toHaveText('肝功能')
+  await expect(p).toContainText('空腹抽血；近期避免饮酒')
+  await expect(p).toContainText('40~55g/L')
+  await shot(page, 'visitPopMonitoring')
+  const field = p.locator('.my-form__row', { hasText: '白蛋白' }).locator('input')
+  const saves = record(page, 'POST', '/prod/svcpatientnutritionevaluate/visitrecord')
+  for (const bad of ['-5', '999999']) {
+    await field.fill(bad)
+    await p.locator('[data-test="visit-save"]').click()
+    await expect(toast(page)).toHaveText('请输入正确的白蛋白')
+  }
+  expect(saves).toHaveLength(0)
+  await field.fill('41.5')
+  await p.locator('[data-test="visit-save"]').dblclick()
+  await expect(toast(page)).toHaveText('保存成功')
+  await expect(p).toHaveCount(0)
+  expect(saves).toHaveLength(1)
+  expect(saves[0].postDataJSON().exams.find((e: { itemId: string }) => e.itemId === '7')).toMatchObject({ itemValue: '41.5', stageInfo: '2' })
+  await expect(w.locator('.van-empty')).toContainText('暂无随访内容')
+  await expect(day(page, WAIT, key(1)).locator('.month-cal__mark')).toHaveText('')
+})
+
+test('indicator monitoring: a refused switch turns back, then saving opens the monitoring calendar', async ({ page, request }) => {
+  const types = await openTypes(page)
+  await types.locator('[data-test="vrl-card"]').nth(1).getByRole('button', { name: '开启监测' }).click()
+  await expectRoute(page, WATCH)
+  const ind = scope(page, WATCH)
+  const rows = ind.locator('[data-test="ind-row"]')
+  await expect(rows).toHaveCount(3)
+  await expect(rows.first()).toContainText('无异常 14 天，有异常 7 天')
+  const sw = rows.first().locator('[data-test="ind-switch"]')
+  await expect(sw).toContainText('无')
+  await sw.click()
+  await expect(sw).toContainText('有')
+
+  await fault(request, '/prod/examwatch/', '500')
+  await ind.locator('[data-test="ind-confirm"]').click()
+  await expect(toast(page)).toHaveText('服务器开小差了')
+  await expect(sw).toContainText('无')
+
+  // a report sheet to look at while switching
+  await ind.locator('[data-test="ind-choose"]').click()
+  await expectRoute(page, SHEETS)
+  await scope(page, SHEETS).locator('[data-test="ri-check"]').first().click()
+  await scope(page, SHEETS).locator('[data-test="ri-confirm"]').click()
+  await expectRoute(page, WATCH)
+  await expect(ind.locator('[data-test="ind-picture"]')).toBeVisible()
+  await shot(page, 'indicatorsPicture')
+
+  await sw.click()
+  const saves = record(page, 'POST', '/prod/examwatch/')
+  await ind.locator('[data-test="ind-confirm"]').dblclick()
+  await expect(page.locator('.open-succ').filter({ visible: true })).toBeVisible()
+  await shot(page, 'indicators')
+  expect(saves).toHaveLength(1)
+  expect(saves[0].postDataJSON()[0]).toMatchObject({ normalFlag: 1 })
+  await page.getByRole('button', { name: '我知道了' }).click()
+  await expectRoute(page, CAL)
+  await expect(scope(page, CAL).locator('.top-back__title')).toHaveText('指标监测')
+  await expect(scope(page, CAL).locator('[data-test="vd-action"] button')).toHaveText('修改异常指标')
+  await shot(page, 'visitCalendarMonitoring')
+  await page.goBack()
+  await expectRoute(page, TYPES)
+  await expect(types.locator('[data-test="vrl-card"]').nth(1)).not.toContainText('未开启')
+})
+
+test('a custom visit from the quick create carries the chosen user', async ({ page }) => {
+  await signIn(page, 'dietitian')
+  await page.locator('[data-test="fast-icon"]').filter({ visible: true }).click()
+  await page.locator('[data-test="fast-entry"]', { hasText: '营养随访' }).click()
+  await scope(page, 'src/pages/fastCreate/fastCreate').locator('.u-row', { hasText: '张伟' }).click()
+  await expectRoute(page, CAL)
+  const cal = scope(page, CAL)
+  await expect(cal.locator('.top-back__title')).toHaveText('自定义随访')
+  await day(page, CAL, key(0)).click()
+  await cal.locator('[data-test="vd-action"] button').click()
+  const p = pop(page)
+  await expect(p).toContainText('用户')
+  await expect(p).toContainText('张伟')
+  await p.getByPlaceholder('请输入内容').fill('快速记录')
+  await shot(page, 'visitPopQuickCreate')
+  const saves = record(page, 'POST', '/prod/visitrecord/save/common')
+  await p.locator('[data-test="visit-save"]').click()
+  await expect(toast(page)).toHaveText('保存成功')
+  expect(saves[0].postDataJSON()).toMatchObject({ basicInfo: '快速记录', patientId: '1720000000000000001' })
+  await expect(day(page, CAL, key(0)).locator('.month-cal__mark')).toHaveText('●')
+})
