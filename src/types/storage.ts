@@ -3,6 +3,8 @@
 import type { Id } from './api'
 import type { LoginUser, TokenRecord } from './account'
 import type { PatientListItem, ServiceInfo } from './patient'
+import type { ConfigEntry } from './config'
+import type { MealPlanTemplate, OpinionRule } from './programme'
 
 /**
  * The patient the programme, visit and report pages work on: a whole list row. The patient list
@@ -46,6 +48,16 @@ export interface StorageMap {
   _selectedAddressId: Id
   /** the searches typed last on the search pages */
   searchHisTory: string[]
+  /** the rules of the service last shown on the rule choice; the editor reads them only when opened from there; log-out clears them */
+  _myOpinionRules: OpinionRule[]
+  /** the rule chosen there, or "null" when the service has none; the editor removes it after a save */
+  _mySelectOpinionRuleId: Id | 'null'
+  /** the meal-plan template chosen last; the editor takes it once it is applied */
+  _mySelectMealPlanTpl: MealPlanTemplate
+  /** the dietary principles ("DIETARY_PRINCIPLES" rows); log-out clears them */
+  _myPrinciples: ConfigEntry[]
+  /** the principle chosen last, which pre-fills new programmes; log-out clears it */
+  _mySelectPrinciplesId: Id
 }
 
 export type StorageKey = keyof StorageMap

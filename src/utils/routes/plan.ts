@@ -15,6 +15,10 @@ export const planRoutes = {
   reportEdit: definePage('/src/pages/planFormulation/reportEdit', ['svcId', 'id', 'patientId', 'inlet']),
   /** the food lists of one user; `patientId` is passed but not read, `inlet` "home" adds a user search */
   nutritionalFoodList: definePage('/src/pages/nutritionalFoodList/nutritionalFoodList', ['patientId', 'userId', 'inlet']),
+  /** the programme editor; no `id` writes a new programme, `isOpinion` "1" when the rule was just chosen */
+  schemeSetting: definePage('/src/pages/planFormulation/schemeSetting', ['patientId', 'svcId', 'id', 'isOpinion', 'inlet']),
+  selectPrinciples: definePage('/src/pages/planFormulation/selectPrinciples', ['inlet']),
+  selectMealPlanTpl: definePage('/src/pages/planFormulation/selectMealPlanTpl', ['svcId', 'inlet']),
 }
 
 /** `inlet` "home": opened from a home entrance, the quick create or a user picker. */
