@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { reactive } from 'vue'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/src/platform'
 import type { Meal, OpinionRule } from '@/src/types/programme'
 import { newLine, newMeal } from './composer/meals'
@@ -68,6 +69,12 @@ describe('programme editor rules', () => {
     expect(body.energyCal).toBeNull()
     body.prods[0].items[0].prodId = 'changed'
     expect(meals[0].items[0].prodId).toBe('p1')
+  })
+
+  it('the page\'s reactive record and meals go out as plain copies', () => {
+    const body = saveBody(reactive({ ...emptyForm(), nutritionWays: [1101] }), reactive(full()), reactive({ energy: '', protein: '' }), 's', false)
+    expect(body.prods[0].items[0].prodId).toBe('p1')
+    expect(body.nutritionWays).toEqual([1101])
   })
 
   it('tips lose their repeats in order of first appearance', () => {

@@ -81,13 +81,16 @@ const dietOut = (v: Numeric | '' | null | undefined): number | null => dietValue
  * The body of a save. Without an enteral part a new programme leaves `prods` out, and an
  * existing one sends an empty list, so that a line left untouched is never saved.
  */
+// plain data only; also takes the page's reactive copies, which structuredClone refuses
+const copy = <T,>(v: T): T => JSON.parse(JSON.stringify(v)) as T
+
 export function saveBody(form: SchemeForm, meals: Meal[], diet: Diet, svcId: Id, edit: boolean): NutritionPrograme {
-  const body: NutritionPrograme = { ...structuredClone(form), svcId: edit && form.svcId ? form.svcId : svcId }
+  const body: NutritionPrograme = { ...copy(form), svcId: edit && form.svcId ? form.svcId : svcId }
   if (noEnteral(meals)) {
     if (edit) body.prods = []
     else delete (body as Partial<NutritionPrograme>).prods
   } else {
-    body.prods = structuredClone(meals).map((m) => ({ ...m, items: m.items.map((l) => ({ ...l, dose: Number(l.dose) })) }))
+    body.prods = copy(meals).map((m) => ({ ...m, items: m.items.map((l) => ({ ...l, dose: Number(l.dose) })) }))
   }
   body.energyCal = dietOut(diet.energy)
   body.proteinInfo = dietOut(diet.protein)
