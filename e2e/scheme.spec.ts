@@ -204,3 +204,75 @@ test('a new programme: targets, period, ways, texts, two meals of two products, 
   await page.waitForTimeout(600)
   expect(await countProgrammes(page)).toBe(before + 1)
 })
+
+async function programme(page: Page, id: string): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    async ({ mock, id }) => {
+      const token = JSON.parse(localStorage.getItem('hst:token') ?? '{}')
+      const r = await fetch(`${mock}/prod/svcnutritionprograme/${id}`, { headers: { Authorization: 'Bearer ' + token.access_token } })
+      return (await r.json()).data.programe
+    },
+    { mock: MOCK, id },
+  )
+}
+
+test('an existing programme: its rule, its lines with their specifications; a dose changed and saved', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 812 })
+  await signIn(page, 'dietitian')
+  const saved = await programme(page, 'pg000101')
+  // what another programme left behind must not reach this one
+  await page.evaluate(() => {
+    localStorage.setItem('hst:_mySelectPrinciplesId', JSON.stringify(1304))
+    localStorage.setItem('hst:_myOpinionRules', JSON.stringify([{ id: 'other', mainEvaluateName: '别的服务的评价', limits: [] }]))
+    localStorage.setItem('hst:_mySelectOpinionRuleId', JSON.stringify('other'))
+  })
+  const s = await openEditor(page, `patientId=${PATIENT}&svcId=${SVC}&id=pg000101`)
+  await expect(s.getByText('中度营养不良')).toBeVisible()
+  await expect(grid(s, 'diet-energy')).toHaveText('800')
+  await expect(grid(s, 'target-protein')).toHaveText('60~80')
+  await shot(page, 'scheme-edit-1')
+  await page.mouse.wheel(0, 700)
+  await shot(page, 'scheme-edit-2')
+  await page.mouse.wheel(0, 700)
+  await shot(page, 'scheme-edit-3')
+
+  await s.locator('.van-collapse-item__title', { hasText: '肠内营养' }).click()
+  const meals = s.locator('[data-test="meal"]')
+  await expect(meals).toHaveCount(2)
+  const first = meals.nth(0).locator('[data-test="line"]').nth(0)
+  await expect(first.locator('.my-form__row', { hasText: '食品' })).toContainText('全营养配方粉')
+  await expect(first.locator('.my-form__row', { hasText: '规格' })).toContainText('g/罐')
+  await expect(first).toContainText('勺')
+  // 90×2 + 37 + 210; protein 7.2 + 8.2 + 9.5 = 24.9
+  await expect(grid(s, 'planned-energy')).toHaveText('427')
+  await expect(grid(s, 'planned-protein')).toHaveText('24')
+  await shot(page, 'scheme-edit-enteral')
+  await page.mouse.wheel(0, 700)
+  await shot(page, 'scheme-edit-4')
+
+  await setDose(first, '3')
+  await expect(grid(s, 'planned-energy')).toHaveText('517')
+  await expect(grid(s, 'planned-protein')).toHaveText('28')
+  await s.locator('.bot-btn').getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toHaveText('保存成功')
+  const after = await programme(page, 'pg000101')
+  expect((after.prods as { items: { dose: number }[] }[])[0].items[0].dose).toBe(3)
+  expect(after.dietaryPrinciples).toBe(saved.dietaryPrinciples)
+  expect(after.ruleId).toBe(saved.ruleId)
+  expect(after.cookbookInfo).toBe(saved.cookbookInfo)
+})
+
+test('the quick-create road shows the user field', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 812 })
+  await signIn(page, 'dietitian')
+  await seedRuleChoice(page, 1)
+  await page.evaluate((id) => {
+    localStorage.setItem('hst:_fastCreatePatient', JSON.stringify({ patientId: id, name: '张伟', svcInfos: [] }))
+  }, PATIENT)
+  const s = await openEditor(page, `patientId=${PATIENT}&svcId=${SVC}&id=&isOpinion=1&inlet=home`)
+  await expect(s.locator('.scheme__user')).toContainText('用户')
+  await expect(s.locator('.scheme__user')).toContainText('张伟')
+  await expect(s.getByText('血糖控制不佳')).toBeVisible()
+  await expect(grid(s, 'target-energy')).toHaveText('1400~1600')
+  await shot(page, 'scheme-quick-create')
+})
