@@ -16,6 +16,7 @@ import { scheduleSeed } from './seed/schedule'
 import { reportSeed, type ReportRow } from './seed/reports'
 import { boughtOf, productSeed, type ProductRec } from './seed/products'
 import { programmeSeed, templateSeed, type ProgrammeRec, type RuleRec, type TemplateRec } from './seed/programmes'
+import { schemeBenchProgramme } from './seed/schemeBench'
 
 // Cheap parameters: demo passwords, hashed only so that none sits in memory in clear.
 const SCRYPT = { N: 1024, r: 8, p: 1 }
@@ -109,6 +110,7 @@ export class MockDb {
     this.bought = new Map(patients.map((p, i) => [p.patientId, boughtOf(i).map((k) => this.products[k].id)]))
     const plans = programmeSeed(now, services, this.products)
     this.programmes = plans.programmes
+    if (this.opts.bench) this.programmes.push(...schemeBenchProgramme(this.programmes, this.products))
     this.rules = plans.rules
     this.prompts = plans.prompts
     this.templates = templateSeed()

@@ -45,7 +45,7 @@ function server(extra: Record<string, unknown> = {}) {
 }
 
 const PRINCIPLES = 'src/pages/planFormulation/selectPrinciples'
-const stub = defineComponent({ name: 'principles', render: () => h('div', 'principles') })
+const stub = defineComponent({ name: 'Principles', render: () => h('div', 'principles') })
 
 async function open(query: Record<string, string>) {
   w = await openPage(buildUrl('/' + ROUTE, { patientId: 'u1', svcId: 's1', ...query }), { [PRINCIPLES]: stub })
