@@ -165,6 +165,13 @@ test('a new programme: targets, period, ways, texts, two meals of two products, 
   await p.locator('[data-test="prod"]', { hasText: '肿瘤全营养乳' }).click()
   await p.getByRole('button', { name: '确定' }).click()
   await expect(line(1, 1).locator('.my-form__row', { hasText: '食品' })).toContainText('肿瘤全营养乳')
+  // opened again, the line comes back to its tab and its tag, with its product marked
+  await line(1, 1).locator('.my-form__row', { hasText: '食品' }).locator('.my-form__value').click()
+  await expect(p.locator('.van-tab--active')).toHaveText('推荐')
+  await expect(p.locator('[data-test="tags"] .sp__tag').first()).toHaveClass(/sp__tag--on/)
+  await expect(p.locator('[data-test="prod"] .sp__mark--on')).toHaveCount(1)
+  await page.locator('.sp .van-popup__close-icon').filter({ visible: true }).click()
+  await expect(p).toBeHidden()
 
   // 90×2 + 210 + 37 + 150; protein 3.6×2 + 9.5 + 8.2 + 6.7 = 31.6
   await expect(grid(s, 'planned-energy')).toHaveText('577')
