@@ -22,6 +22,7 @@ import { dietitianReportSeed, type DietitianReportRow } from './seed/dietitianRe
 import { reportBenchSeed } from './seed/reportBench'
 import type { IndicatorProjectSeed } from './seed/indicators'
 import { BENCH_VISITS, toolRows, visitSeed, type VisitStore } from './seed/visits'
+import { schemeBenchProgramme } from './seed/schemeBench'
 
 // Cheap parameters: demo passwords, hashed only so that none sits in memory in clear.
 const SCRYPT = { N: 1024, r: 8, p: 1 }
@@ -125,6 +126,7 @@ export class MockDb {
     this.bought = new Map(patients.map((p, i) => [p.patientId, boughtOf(i).map((k) => this.products[k].id)]))
     const plans = programmeSeed(now, services, this.products)
     this.programmes = plans.programmes
+    if (this.opts.bench) this.programmes.push(...schemeBenchProgramme(this.programmes, this.products))
     this.rules = plans.rules
     this.prompts = plans.prompts
     this.templates = templateSeed()

@@ -37,7 +37,7 @@ const PHONE_PLACEHOLDER = '输入手机号码'
 const LONG = { short: 45, long: 1000 }
 const benchAccount = (users) => ({ username: `bapp|3|138${String(users).padStart(8, '0')}`, password: 'Hst123456' })
 const TARGET = { loginBytes: 1.3, loginStart: 1.3, firstRows: 1.5, append: 1.5, secondTap: 1.3, scroll: 1.5, keystroke: 1.5, gatherOpen: 1.5 }
-// BENCH_ONLY=signin|patient|long|gather|salesman|reports|visits runs one road (for working on it); the results file then holds only that road
+// BENCH_ONLY=signin|patient|long|gather|salesman|reports|visits|scheme runs one road (for working on it); the results file then holds only that road
 const ONLY = process.env.BENCH_ONLY || ''
 const WAIT_FOR_PATIENT_MS = Number(process.env.BENCH_WAIT_PATIENT_MS ?? 30 * 60_000)
 
@@ -933,6 +933,39 @@ async function reportSession(appOrigin, session, bench) {
   }
 }
 
+// ---------- the programme editor: a dose keystroke against the bare field ----------
+// the bench programme (MOCK_BENCH=1, mock-server/seed/schemeBench.ts): 10 meals of 5 products on the demo's first service
+const SCHEME = { route: 'src/pages/planFormulation/schemeSetting', patientId: '1720000000000000001', svcId: '1750000000000000001', id: 'pg-bench', meals: 10, lines: 50 }
+const SCHEME_TARGET = { keystroke: 1.5 }
+
+/** The bench programme opened, its enteral panel open, keystrokes in the last line's dose: each until the planned energy is drawn. */
+async function schemeSession(appOrigin, session) {
+  const { context, page } = await newPage({ initScripts: [signedInScript(session)] })
+  const inPage = `.hst-page[data-route="${SCHEME.route}"]`
+  try {
+    await page.goto(`${appOrigin}/#/${SCHEME.route}?patientId=${SCHEME.patientId}&svcId=${SCHEME.svcId}&id=${SCHEME.id}`, { waitUntil: 'commit' })
+    const lines = page.locator(`${inPage} [data-test="line"]`)
+    await page.waitForFunction(({ sel, n }) => document.querySelectorAll(sel).length >= n, { sel: `${inPage} [data-test="line"]`, n: SCHEME.lines }, { timeout: 60_000 })
+    await page.waitForLoadState('networkidle')
+    await page.locator(`${inPage} .van-collapse-item__title`, { hasText: '肠内营养' }).click()
+    await sleep(600)
+    const dose = lines.nth(SCHEME.lines - 1).locator('.van-stepper__input')
+    await dose.scrollIntoViewIfNeeded()
+    await sleep(300)
+    const planned = await page.locator(`${inPage} [data-test="planned-energy"]`).textContent()
+    if (!/^\d+$/.test(planned ?? '') || planned === '0') throw new Error(`the bench programme shows no planned energy: "${planned}"`)
+    await dose.focus()
+    // the caret after the whole part: "5" makes 1.0 into 15.0, the backspace back again
+    await page.keyboard.press('Home')
+    await page.keyboard.press('ArrowRight')
+    const keys = await keystrokes(page, `${inPage} [data-test="planned-energy"]`)
+    const elements = await page.evaluate(() => document.getElementsByTagName('*').length)
+    return { keyMs: median(keys), keysMs: keys, elements }
+  } finally {
+    await context.close()
+  }
+}
+
 async function salesmanRoad(appOrigin) {
   const { results, ratios } = await inPairs('salesman sign-in', async () => {
     const sales = []
@@ -993,6 +1026,38 @@ function printReports(r) {
     ['1 indicator chart', `${r.one.ms} ms`, r.one.runsMs.join(', ')],
   ]))
   console.log(`sheet drawn, 8 charts / 1 chart: ${fmtRatio(r.ratios.charts8)}`)
+}
+
+async function schemeRoad(appOrigin, bareOrigin) {
+  await resetMock()
+  const session = await signIn(MOCK, DIETITIAN)
+  const { results, ratios } = await inPairs('programme editor', async () => {
+    const app = await schemeSession(appOrigin, session)
+    const bare = await bareFieldSession(bareOrigin)
+    return { app, bare, ratios: { keystroke: app.keyMs / bare.keyMs } }
+  }, SCHEME_TARGET)
+  const app = results.map((r) => r.app)
+  const bare = results.map((r) => r.bare)
+  const mid = (xs, k) => r1(median(xs.map((x) => x[k])))
+  return {
+    meals: SCHEME.meals,
+    lines: SCHEME.lines,
+    keys: KEYS,
+    app: { keyMs: mid(app, 'keyMs'), keyRunsMs: app.map((x) => r1(x.keyMs)), elements: app[0].elements, keysMs: app[0].keysMs.map(r1) },
+    bare: { keyMs: mid(bare, 'keyMs'), keyRunsMs: bare.map((x) => r1(x.keyMs)), elements: bare[0].elements, keysMs: bare[0].keysMs.map(r1) },
+    ratios,
+  }
+}
+
+function printScheme(g) {
+  console.log(`\nProgramme editor (${g.meals} meals, ${g.lines} lines), ${g.ratios.keystroke.pairs} pairs, CPU ${CPU_RATE}x\n`)
+  console.log(table([
+    ['', 'median', 'runs'],
+    [`dose keystroke → planned energy drawn, app (median of ${g.keys}; ${g.app.elements} elements)`, `${g.app.keyMs} ms`, g.app.keyRunsMs.join(', ')],
+    [`keystroke → value drawn, bare field (median of ${g.keys}; ${g.bare.elements} elements)`, `${g.bare.keyMs} ms`, g.bare.keyRunsMs.join(', ')],
+  ]))
+  console.log(`dose keystroke, editor / bare field:    ${fmtRatio(g.ratios.keystroke)}`)
+  console.log(`keystrokes of the first pair (ms): app ${g.app.keysMs.join(', ')}; bare ${g.bare.keysMs.join(', ')}`)
 }
 
 // ---------- report ----------
@@ -1196,6 +1261,10 @@ async function main() {
     roads.visits = results.visits = await visitsRoad(appSrv.origin)
     printVisits(results.visits)
     save(results)
+  }
+  if (!ONLY || ONLY === 'scheme') {
+    roads.scheme = results.scheme = await schemeRoad(appSrv.origin, bareSrv.origin)
+    printScheme(results.scheme)
   }
   results.missed = missed(roads)
   save(results)

@@ -48,18 +48,15 @@ export interface StorageMap {
   _selectedAddressId: Id
   /** the searches typed last on the search pages */
   searchHisTory: string[]
-  /** the service's evaluation rules, written by the rule choice each time they arrive; only log-out clears it */
+  /** the rules of the service last shown on the rule choice; the editor reads them only when opened from there; log-out clears them */
   _myOpinionRules: OpinionRule[]
-  /**
-   * the rule chosen for the programme being written ("null" when the service has none), written by
-   * the rule choice and by the editor before it reopens the choice; the editor removes it after a save
-   */
-  _mySelectOpinionRuleId: Id
-  /** the meal-plan template chosen for the editor; the pages that open the editor remove it first */
+  /** the rule chosen there, or "null" when the service has none; the editor removes it after a save */
+  _mySelectOpinionRuleId: Id | 'null'
+  /** the meal-plan template chosen last; the editor takes it once it is applied */
   _mySelectMealPlanTpl: MealPlanTemplate
-  /** the "DIETARY_PRINCIPLES" rows as the principle page got them; only log-out clears it */
+  /** the dietary principles ("DIETARY_PRINCIPLES" rows); log-out clears them */
   _myPrinciples: ConfigEntry[]
-  /** the principle chosen last; only log-out clears it, so it pre-fills the next programme */
+  /** the principle chosen last, which pre-fills new programmes; log-out clears it */
   _mySelectPrinciplesId: Id
 }
 

@@ -1,0 +1,45 @@
+// The editor's side of the hand-over keys of the rule choice, the principles and the templates.
+// Each is read only where it was handed for this editor, so a choice made for one programme or
+// service never reaches another.
+import { getStorageSync, removeStorageSync, setStorageSync, takeStorageSync } from '@/src/platform'
+import type { ConfigEntry, Id } from '@/src/types'
+import type { MealPlanTemplate, OpinionRule } from '@/src/types/programme'
+
+/** The rule list and the chosen id, as the rule choice left them when it opened this editor. */
+export function chosenRule(): { rules: OpinionRule[]; ruleId: Id | 'null' | '' } {
+  const rules = getStorageSync('_myOpinionRules')
+  const ruleId = getStorageSync('_mySelectOpinionRuleId')
+  return { rules: Array.isArray(rules) ? rules : [], ruleId: ruleId === '' || ruleId == null ? '' : ruleId }
+}
+
+/** Before the rule choice opens: it preselects the programme's current rule. */
+export function handRule(ruleId: Id | '' | undefined | null): void {
+  if (ruleId === '' || ruleId == null) removeStorageSync('_mySelectOpinionRuleId')
+  else setStorageSync('_mySelectOpinionRuleId', ruleId)
+}
+
+/** After a save: the next rule choice starts afresh. */
+export const dropRule = (): void => removeStorageSync('_mySelectOpinionRuleId')
+
+/** The template chosen since the last look, taken once so that typed texts are never overwritten again. */
+export function takeTemplate(): MealPlanTemplate | null {
+  const t = takeStorageSync('_mySelectMealPlanTpl')
+  return t && typeof t === 'object' ? t : null
+}
+
+export const storedPrinciples = (): ConfigEntry[] => {
+  const l = getStorageSync('_myPrinciples')
+  return Array.isArray(l) ? l : []
+}
+
+/** The principle chosen last ('' when none): it pre-fills a new programme. */
+export const storedPrinciple = (): Id | '' => {
+  const id = getStorageSync('_mySelectPrinciplesId')
+  return id === '' || id == null ? '' : id
+}
+
+/** Before the principles open: they preselect this programme's principle, and going back keeps it. */
+export function handPrinciple(id: Id | '' | undefined | null): void {
+  if (id === '' || id == null) removeStorageSync('_mySelectPrinciplesId')
+  else setStorageSync('_mySelectPrinciplesId', id)
+}
