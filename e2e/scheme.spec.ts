@@ -93,7 +93,7 @@ test('a new programme: targets, period, ways, texts, two meals of two products, 
 
   await s.locator('.my-form__row', { hasText: '营养途径及方式' }).locator('.my-form__value').click()
   await s.locator('.ms__row').filter({ visible: true }).filter({ hasText: '口服营养补充' }).first().click()
-  await s.locator('.ms__row').filter({ visible: true }).filter({ hasText: '管饲-鼻胃管' }).first().click()
+  await s.locator('.ms__row').filter({ visible: true }).filter({ hasText: '管饲' }).first().click()
   await s.locator('.ms__ok').filter({ visible: true }).click()
   await expect(s.locator('.ms')).toHaveCount(0)
   await expect(s.locator('.my-form__row', { hasText: '营养途径及方式' })).toContainText('口服营养补充')

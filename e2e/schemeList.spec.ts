@@ -182,7 +182,10 @@ test('"新建方案" with several rules: the chosen rule is stored and the edito
   const [stored] = (await written(page, '_myOpinionRules')) as { id: string }[][]
   expect(stored).toHaveLength(3)
   expect(await written(page, '_mySelectOpinionRuleId')).toEqual([stored[1].id])
-  expect(await written(page, '_mySelectMealPlanTpl')).toEqual([null])
+  // removed before the editor opens (the editor may remove it again on its first show)
+  const tpl = await written(page, '_mySelectMealPlanTpl')
+  expect(tpl[0]).toBeNull()
+  expect(tpl.every((v) => v === null)).toBe(true)
   if (opened) {
     // going back skips the rule choice
     await page.goBack()

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { call, newServer, signIn } from './test-helpers'
+import { NUTRITION_WAY_IDS } from './seed/programmes'
 
 interface Prog { id: string; startDate: string; endDate: string; updateFlag: number; prodFlag: number; foodFlag: number; prods: { timeInfo: number; items: { prodId: string; dose: number; prodSaleType: number }[] }[] }
 
@@ -20,7 +21,7 @@ const page = async (svcId: string, n: number) =>
 function body(svcId: string, over: Record<string, unknown> = {}) {
   const [p] = app.mock.db.products
   return {
-    id: null, svcId, ruleId: '', startDate: '2027-01-01', endDate: '2027-01-31', nutritionWays: [1101], cookbookInfo: '早餐：粥', prodRemark: '',
+    id: null, svcId, ruleId: '', startDate: '2027-01-01', endDate: '2027-01-31', nutritionWays: [NUTRITION_WAY_IDS[0]], cookbookInfo: '早餐：粥', prodRemark: '',
     prods: [{ timeInfo: 1, waterUsed: 100, items: [{ prodId: p.id, prodSpecId: p.specs[0].id, dose: 1.5 }] }],
     energyCal: 500, proteinInfo: 20, ...over,
   }

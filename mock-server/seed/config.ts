@@ -86,14 +86,8 @@ export const configRows: ConfigRow[] = [
     ['PT4', '全营养'],
     ['PT5', '益生菌'],
   ]),
-  // programmes: the ways of nutrition, the food quantification pictures, the dietary principles
-  ...group('NUTRITION_WAY', 1101, [
-    ['NW1', '经口-普通膳食'],
-    ['NW2', '经口-治疗膳食'],
-    ['NW3', '口服营养补充'],
-    ['NW4', '管饲-鼻胃管'],
-    ['NW5', '管饲-胃造瘘'],
-  ]),
+  // programmes: the food quantification pictures and the dietary principles (the ways of nutrition are the
+  // "NUTRITION_WAY" rows that information gathering reads too)
   ...group('FOOD_QUANT', 1201, [
     ['一拳', '/system/foodquant/quant-1.svg'],
     ['一掌', '/system/foodquant/quant-2.svg'],

@@ -1,5 +1,6 @@
 import type { Service } from '../types'
 import { dayOnly } from '../util'
+import { configRows } from './config'
 import type { ProductRec } from './products'
 
 // Nutrition programmes per service, the services' evaluation rules and prompts, and the meal-plan templates.
@@ -70,8 +71,8 @@ export interface TemplateRec {
   exampleRemark: string
 }
 
-/** ids of the "NUTRITION_WAY" and "DIETARY_PRINCIPLES" rows (seed/config.ts) */
-export const NUTRITION_WAY_IDS = [1101, 1102, 1103, 1104, 1105]
+/** ids of the "NUTRITION_WAY" rows (seed/gather.ts), and of the "DIETARY_PRINCIPLES" rows (seed/config.ts) */
+export const NUTRITION_WAY_IDS = configRows.filter((r) => r.configGroupCode === 'NUTRITION_WAY').map((r) => r.id)
 export const PRINCIPLE_IDS = [1301, 1302, 1303, 1304]
 
 const RULE_SETS: RuleRec[][] = [
@@ -136,7 +137,7 @@ export function programmeSeed(now: Date, services: Service[], products: ProductR
         ruleId: set[0]?.id ?? '',
         startDate: dayOnly(now, start),
         endDate: dayOnly(now, start + 29),
-        nutritionWays: [NUTRITION_WAY_IDS[i % 2], NUTRITION_WAY_IDS[2]],
+        nutritionWays: [NUTRITION_WAY_IDS[i % 2], NUTRITION_WAY_IDS[2]].filter((w) => w !== undefined),
         cookbookInfo: diet ? COOKBOOK : '',
         foodRemark: diet ? '少油少盐' : '',
         exampleInfo: diet ? '早餐：全麦面包两片，牛奶250ml' : '',
