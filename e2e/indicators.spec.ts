@@ -124,6 +124,10 @@ test('a new value with a photo for today: checks, the upload, the save, then see
   const input = item(page, '减重照片').locator('input[type="file"]')
   await input.setInputFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') })
   await expect(toast(page)).toHaveText('请选择图片文件')
+  // named and typed as a picture, but it does not decode
+  await input.setInputFiles({ name: 'broken.png', mimeType: 'image/png', buffer: Buffer.from('not really a png') })
+  await expect(toast(page)).toHaveText('请选择图片文件')
+  await expect(item(page, '减重照片').locator('.van-uploader__preview')).toHaveCount(0)
   await input.setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG })
   await expect(item(page, '减重照片').locator('.van-uploader__preview')).toHaveCount(1)
   await expect(item(page, '减重照片').locator('.van-uploader__mask')).toHaveCount(0)
@@ -139,7 +143,7 @@ test('a new value with a photo for today: checks, the upload, the save, then see
   const body = saves[0].postDataJSON() as Record<string, unknown>[]
   expect(body.map((r) => [r.itemId, r.stageInfo, r.recordDate])).toEqual([['3', 2, today], ['15', 2, today], ['20', 2, today]])
   expect(body[1].itemValue).toBe('±2')
-  expect(String(body[2].itemValue)).toMatch(/^\/upload\/svc\/[0-9a-f]+\.png$/)
+  expect(String(body[2].itemValue)).toMatch(/^\/upload\/svc\/[0-9a-f]+\.(jpg|png)$/)
   expect(body.every((r) => !('id' in r))).toBe(true)
 
   // the page below reloaded: today's values by item and by date

@@ -178,3 +178,49 @@ test('a patient without sheets sees the empty state', async ({ page }) => {
   await expect(scope(page, SHEETS).locator('.van-tab').first()).toHaveText('全部(0)')
   await shot(page, 'reportInspection-empty')
 })
+
+test('a large photo goes up as a smaller JPEG; a damaged picture is refused', async ({ page }) => {
+  await signIn(page, 'dietitian')
+  // a photo-like picture: smooth colours with sensor noise, 2400 x 1800
+  const photo = Buffer.from(await page.evaluate(() => {
+    const c = document.createElement('canvas')
+    c.width = 2400
+    c.height = 1800
+    const ctx = c.getContext('2d')!
+    const img = ctx.createImageData(c.width, c.height)
+    for (let i = 0; i < img.data.length; i += 4) {
+      const p = i / 4
+      const n = (Math.random() - 0.5) * 16
+      img.data[i] = ((p % 2400) / 2400) * 200 + 30 + n
+      img.data[i + 1] = (Math.floor(p / 2400) / 1800) * 200 + 30 + n
+      img.data[i + 2] = 120 + n
+      img.data[i + 3] = 255
+    }
+    ctx.putImageData(img, 0, 0)
+    return c.toDataURL('image/png').split(',')[1]
+  }), 'base64')
+  expect(photo.length).toBeLessThan(10 * 1024 * 1024)
+  await page.goto('about:blank')
+  await page.goto(`/#/${UPLOAD}?patientId=${FIRST}`)
+  const u = scope(page, UPLOAD)
+  const chooser = u.locator('[data-test="ru-upload"] input[type="file"]')
+  await chooser.setInputFiles({ name: 'broken.png', mimeType: 'image/png', buffer: Buffer.from('PNG? no, just some bytes') })
+  await expect(toast(page)).toHaveText('请选择图片文件')
+  await expect(u.locator('[data-test="ru-picture"]')).toHaveCount(0)
+
+  const sent: { type: string; bytes: number }[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/message/file/upload')) sent.push({ type: r.headers()['content-type'] ?? '', bytes: r.postDataBuffer()?.length ?? 0 })
+  })
+  await chooser.setInputFiles({ name: 'photo.png', mimeType: 'image/png', buffer: photo })
+  const img = u.locator('[data-test="ru-picture"] img')
+  await expect(img).toHaveAttribute('src', /\/oss\/upload\/svc\/[0-9a-f]+\.jpg$/)
+  expect(sent).toHaveLength(1)
+  expect(sent[0].bytes).toBeLessThan(photo.length / 2)
+  const stored = await img.evaluate(async (el: HTMLImageElement) => {
+    await el.decode()
+    return { w: el.naturalWidth, h: el.naturalHeight }
+  })
+  expect(stored).toEqual({ w: 1600, h: 1200 })
+  await shot(page, 'reportUpload-photo')
+})

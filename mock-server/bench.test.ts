@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { buildServer } from './server'
 import { MockDb } from './db'
-import { BENCH_LISTS, benchPhone } from './seed/bench'
+import { BENCH_LISTS, BENCH_WEIGHT_DAYS, benchPhone } from './seed/bench'
 import { call, signIn } from './test-helpers'
 
 describe('bench accounts (MOCK_BENCH=1)', () => {
@@ -29,6 +29,23 @@ describe('bench accounts (MOCK_BENCH=1)', () => {
     const app = buildServer({ db: new MockDb() })
     try {
       await expect(signIn(app, benchPhone(1000))).rejects.toThrow('sign-in failed')
+    } finally {
+      await app.close()
+    }
+  })
+
+  it('the short list\'s first two users hold a year and a month of daily weights, charted from their first day', async () => {
+    const app = buildServer({ db: new MockDb({ bench: true }) })
+    try {
+      const token = await signIn(app, benchPhone(BENCH_LISTS[0]))
+      const rows = ((await call(app, token, 'GET', '/sys/baseserverrel/diepage?page=1&limit=15&mobile=&filter=')).data as { list: { patientId: string }[] }).list
+      for (const [i, days] of BENCH_WEIGHT_DAYS.entries()) {
+        const r = await call(app, token, 'POST', '/prod/svcpatientweightrecord/charts', { patientId: rows[i].patientId })
+        const d = r.data as { charts: { recordDate: string }[]; startWeight: { recordDate: string } }
+        expect(d.charts).toHaveLength(days)
+        expect(d.startWeight.recordDate).toBe(d.charts[0].recordDate)
+        expect(new Set(d.charts.map((c) => c.recordDate)).size).toBe(days)
+      }
     } finally {
       await app.close()
     }

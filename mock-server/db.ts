@@ -6,7 +6,7 @@ import type {
 import { accounts, dietitians, schedules } from './seed/accounts'
 import { configRows, NONE_LABEL, trees } from './seed/config'
 import { patientSeed } from './seed/patients'
-import { benchSeed } from './seed/bench'
+import { addBenchWeights, benchSeed } from './seed/bench'
 import { dashboard, hotItems, hotTabs, waitingVisits } from './seed/home'
 import { appointmentSeed } from './seed/mine'
 import { channelRecs, salesUserRecs, type ChannelRec, type SalesUserRec } from './seed/sales'
@@ -121,6 +121,7 @@ export class MockDb {
     this.patients = patients
     this.services = services
     this.records = recordSeed(now, patients)
+    if (this.opts.bench) addBenchWeights(this.records, now, patients)
     this.reports = reportSeed(now, patients)
     this.products = productSeed()
     this.bought = new Map(patients.map((p, i) => [p.patientId, boughtOf(i).map((k) => this.products[k].id)]))

@@ -1,7 +1,8 @@
 // npm run bench: load and drawing figures of the app in headless Chromium at 4x CPU throttling,
 // each beside a floor: the sign-in road (a bare kit page), the patient list (the same list answered
 // from memory; a first tap on the tab against a second one), a long list (1000 users against 45), and
-// information gathering (a keystroke against one bare kit field; opening it against the first tap on "用户").
+// information gathering (a keystroke against one bare kit field; opening it against the first tap on "用户"),
+// and the weight record (opening it with a year of weights against one month).
 // The two sides of each ratio run in pairs, one after the other, and a ratio is the median of the
 // pairs' ratios; pairs are added until that median is steady (or BENCH_MAX_PAIRS).
 // Results: a table on stdout and bench-results/latest.json; exit 1 when a ratio misses its target.
@@ -37,7 +38,7 @@ const PHONE_PLACEHOLDER = '输入手机号码'
 const LONG = { short: 45, long: 1000 }
 const benchAccount = (users) => ({ username: `bapp|3|138${String(users).padStart(8, '0')}`, password: 'Hst123456' })
 const TARGET = { loginBytes: 1.3, loginStart: 1.3, firstRows: 1.5, append: 1.5, secondTap: 1.3, scroll: 1.5, keystroke: 1.5, gatherOpen: 1.5 }
-// BENCH_ONLY=signin|patient|long|gather|salesman|reports|visits|scheme runs one road (for working on it); the results file then holds only that road
+// BENCH_ONLY=signin|patient|long|gather|salesman|reports|visits|scheme|weight runs one road (for working on it); the results file then holds only that road
 const ONLY = process.env.BENCH_ONLY || ''
 const WAIT_FOR_PATIENT_MS = Number(process.env.BENCH_WAIT_PATIENT_MS ?? 30 * 60_000)
 
@@ -933,6 +934,40 @@ async function reportSession(appOrigin, session, bench) {
   }
 }
 
+// ---------- step 6: the weight record ----------
+const WEIGHT_ROUTE = 'src/pages/tools/weightRecording'
+// the short-list bench dietitian's first user has a year of daily weights, the second one month (seed/bench.ts)
+const WEIGHT = { users: LONG.short, year: { row: 0, days: 365 }, month: { row: 1, days: 30 } }
+const WEIGHT_RUNS = Number(process.env.BENCH_WEIGHT_RUNS || 5)
+const TARGET_WEIGHT = 1.3
+
+/** From the patient profile: the tap on "体重记录" to the month's weights on the calendar and the trend drawn. */
+async function weightSession(appOrigin, session, who) {
+  const { context, page } = await newPage({ initScripts: [signedInScript(session)] })
+  const inPage = `.hst-page[data-route="${WEIGHT_ROUTE}"]`
+  try {
+    await page.goto(`${appOrigin}/#/src/pages/patientInfo/patientInfo?patientId=${who.patientId}&userId=${who.userId ?? ''}&patientSource=1`, { waitUntil: 'commit' })
+    const tile = page.locator('.pi__tile', { hasText: '体重记录' })
+    await tile.waitFor({ state: 'visible', timeout: 60_000 })
+    await page.waitForLoadState('networkidle')
+    await sleep(300)
+    const before = await page.evaluate(() => performance.now())
+    const ms = await tapAndWait(page, tile, (sel) => {
+      const marks = [...document.querySelectorAll(`${sel} .month-cal__mark`)].filter((m) => m.textContent.trim() !== '')
+      const canvas = document.querySelector(`${sel} .wr__chart canvas`)
+      return marks.length > 0 && !!canvas && canvas.width > 0 && canvas.height > 0 && window.__benchVisible(canvas)
+    }, inPage)
+    const out = await page.evaluate(({ sel, t0 }) => ({
+      marks: [...document.querySelectorAll(`${sel} .month-cal__mark`)].filter((m) => m.textContent.trim() !== '').length,
+      elements: document.getElementsByTagName('*').length,
+      files: performance.getEntriesByType('resource').filter((e) => e.startTime >= t0).map((e) => `${new URL(e.name).pathname.replace(/^.*\//, '')} ${Math.round(e.startTime - t0)}→${Math.round(e.responseEnd - t0)}`),
+    }), { sel: inPage, t0: before })
+    return { ms, ...out, hash: await page.evaluate(() => location.hash) }
+  } finally {
+    await context.close()
+  }
+}
+
 // ---------- the programme editor: a dose keystroke against the bare field ----------
 // the bench programme (MOCK_BENCH=1, mock-server/seed/schemeBench.ts): 10 meals of 5 products on the demo's first service
 const SCHEME = { route: 'src/pages/planFormulation/schemeSetting', patientId: '1720000000000000001', svcId: '1750000000000000001', id: 'pg-bench', meals: 10, lines: 50 }
@@ -1058,6 +1093,37 @@ function printScheme(g) {
   ]))
   console.log(`dose keystroke, editor / bare field:    ${fmtRatio(g.ratios.keystroke)}`)
   console.log(`keystrokes of the first pair (ms): app ${g.app.keysMs.join(', ')}; bare ${g.bare.keysMs.join(', ')}`)
+}
+
+async function weightRoad(appOrigin) {
+  await resetMock()
+  const session = await signIn(MOCK, benchAccount(WEIGHT.users))
+  const r = await fetch(`${MOCK}/sys/baseserverrel/diepage?page=1&limit=15&mobile=&filter=`, { headers: { Authorization: 'Bearer ' + session.token.access_token } })
+  const list = (await r.json()).data?.list ?? []
+  const year = list[WEIGHT.year.row]
+  const month = list[WEIGHT.month.row]
+  if (!year || !month) throw new Error('the bench dietitian has no users; was the stand-in started with MOCK_BENCH=1?')
+  const pairs = []
+  for (let i = 0; i < WEIGHT_RUNS; i++) {
+    // the two sides in turn, the first side changing each pair
+    const order = i % 2 === 0 ? ['year', 'month'] : ['month', 'year']
+    const got = {}
+    for (const side of order) got[side] = await weightSession(appOrigin, session, side === 'year' ? year : month)
+    pairs.push({ ...got, ratio: got.year.ms / got.month.ms })
+    log(`weight record pair ${i + 1}: year ${r1(got.year.ms)} ms, month ${r1(got.month.ms)} ms, ${r2(got.year.ms / got.month.ms)}x`)
+  }
+  const side = (k) => ({ days: WEIGHT[k].days, ms: r1(median(pairs.map((p) => p[k].ms))), runsMs: pairs.map((p) => r1(p[k].ms)), marks: pairs[0][k].marks, elements: pairs[0][k].elements, filesFirstRun: pairs[0][k].files, endedAt: pairs[0][k].hash })
+  return { year: side('year'), month: side('month'), ratios: { yearToMonth: ratioOf(pairs.map((p) => p.ratio), TARGET_WEIGHT) } }
+}
+
+function printWeight(w) {
+  console.log(`\nWeight record (bench dietitian, profile tile "体重记录" → the month's weights on the calendar and the trend drawn), ${w.ratios.yearToMonth.pairs} pairs, CPU ${CPU_RATE}x\n`)
+  console.log(table([
+    ['', 'median', 'runs', 'calendar marks', 'elements'],
+    ...[w.year, w.month].map((x) => [`${x.days} days of weights`, `${x.ms} ms`, x.runsMs.join(', '), x.marks, x.elements]),
+  ]))
+  console.log(`a year / a month: ${fmtRatio(w.ratios.yearToMonth)}`)
+  console.log(`fetched after the tap, first run (ms): year ${w.year.filesFirstRun.join(', ') || '(none)'}; month ${w.month.filesFirstRun.join(', ') || '(none)'}`)
 }
 
 // ---------- report ----------
@@ -1265,6 +1331,10 @@ async function main() {
   if (!ONLY || ONLY === 'scheme') {
     roads.scheme = results.scheme = await schemeRoad(appSrv.origin, bareSrv.origin)
     printScheme(results.scheme)
+  }
+  if (!ONLY || ONLY === 'weight') {
+    roads.weight = results.weight = await weightRoad(appSrv.origin)
+    printWeight(results.weight)
   }
   results.missed = missed(roads)
   save(results)
