@@ -6,6 +6,19 @@ import { ossUrl } from '@/src/utils/tools'
 import { ROUTES } from '@/src/utils/routes'
 import userInfo from './userInfo.vue'
 
+// the re-encoding is the platform's: here it hands the file back unless a test says otherwise
+const shrink = vi.hoisted(() => ({ to: null as null | number | 'broken' }))
+vi.mock('@/src/platform/image', async (orig) => {
+  const real = await orig<typeof import('@/src/platform/image')>()
+  return {
+    ...real,
+    compressImage: vi.fn(async (f: File) => {
+      if (shrink.to === 'broken') throw new real.NotAPictureError()
+      return shrink.to === null ? f : new File([new Uint8Array(shrink.to)], 'p.jpg', { type: 'image/jpeg' })
+    }),
+  }
+})
+
 vi.mock('@/src/platform/ui', async (orig) => {
   const real = await orig<typeof import('@/src/platform/ui')>()
   return { ...real, showToast: vi.fn(), hideToast: vi.fn() }
@@ -21,6 +34,7 @@ const profile = { realName: '陈思雨', birthday: '1990-06-18', gender: '', hea
 
 beforeAll(() => import('./userInfo.vue'), 60_000)
 beforeEach(() => {
+  shrink.to = null
   vi.mocked(showToast).mockClear()
   vi.mocked(hideToast).mockClear()
   setStorageSync('token', goodToken({ access_token: 'acc-9' }))
@@ -99,6 +113,18 @@ describe('own profile', () => {
     expect(hideToast).toHaveBeenCalled()
     expect(p.avatar()).toBe(ossUrl + '/upload/user/new.png')
     expect(routes()).toHaveLength(2)
+  })
+
+  it('a large photo goes up re-encoded, and the limit holds for what goes up; a broken one is refused', async () => {
+    const p = await open()
+    shrink.to = 300_000
+    await p.pick(3_000_000)
+    const fd = p.srv.sent(UP)[0].body as FormData
+    expect([(fd.get('file') as File).size, (fd.get('file') as File).type]).toEqual([300_000, 'image/jpeg'])
+    shrink.to = 'broken'
+    await p.pick(1000)
+    expect(toasts().at(-1)).toBe('请选择图片文件')
+    expect(p.srv.sent(UP)).toHaveLength(1)
   })
 
   it('a picture one byte over is refused before any upload', async () => {
