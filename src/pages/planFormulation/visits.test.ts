@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeServer, goodToken, hang, openPage, settle, type Reply, type SentRequest } from '@/src/test/harness'
-import { getStorageSync, setStorageSync, showToast } from '@/src/platform'
+import { defineComponent, h, type Component } from 'vue'
+import { getCurrentPages, getStorageSync, navigateBack, setStorageSync, showToast } from '@/src/platform'
 
 vi.mock('@/src/platform/ui', async (orig) => {
   const real = await orig<typeof import('@/src/platform/ui')>()
@@ -9,6 +10,7 @@ vi.mock('@/src/platform/ui', async (orig) => {
 
 const CAL = 'src/pages/planFormulation/visitDetail'
 const WAIT = 'src/pages/planFormulation/waitingVisit'
+const EDITOR = 'src/pages/planFormulation/schemeSetting'
 const WATCH = 'src/pages/planFormulation/indicators'
 
 const $ = (sel: string) => document.querySelector<HTMLElement>(sel)
@@ -44,9 +46,9 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-async function openCalendar(recordType: string, routes: Record<string, Reply> = {}) {
+async function openCalendar(recordType: string, routes: Record<string, Reply> = {}, pages: Record<string, Component> = {}) {
   const srv = fakeServer({ 'POST /prod/visitrecord/date': { code: 0, data: DAYS }, 'GET /prod/visitrecord/sys2': DETAIL, 'POST /sys/sysconfig/keys': TOOLS, ...routes })
-  await openPage(`/${CAL}?recordType=${recordType}&patientId=p1&svcId=svc1`)
+  await openPage(`/${CAL}?recordType=${recordType}&patientId=p1&svcId=svc1`, pages)
   await settle()
   return srv
 }
@@ -110,7 +112,9 @@ describe('visit calendar', () => {
 
   it('a daily visit opened from the calendar reads its content; the programme editor is reached with the visit\'s service', async () => {
     setStorageSync('_mySelectMealPlanTpl', { id: 't1' })
-    const srv = await openCalendar('1', { 'GET /prod/svcnutritionprograme/page': { code: 0, data: { list: [{ id: 'pg1', startDate: '2024-03-01', endDate: '2024-05-31' }], total: 1 } } })
+    // a stand-in editor: the real one would go on loading after this test
+    const editor = defineComponent({ render: () => h('div', 'editor') })
+    const srv = await openCalendar('1', { 'GET /prod/svcnutritionprograme/page': { code: 0, data: { list: [{ id: 'pg1', startDate: '2024-03-01', endDate: '2024-05-31' }], total: 1 } } }, { [EDITOR]: editor })
     await tap(within(CAL, '[data-test="vd-open"]')[0])
     expect(popShown()).toBe(true)
     expect($('[data-test="visit-content-read"]')?.textContent).toBe('按计划执行')
@@ -122,7 +126,11 @@ describe('visit calendar', () => {
     expect($('[data-test="prog-row"]')?.textContent).toContain('2024/03/01-2024/05/31')
     await tap($('[data-test="prog-new"]'))
     expect(getStorageSync('_mySelectMealPlanTpl')).toBe('')
-    // the editor is not built in this test's page set: the pop-up stays as it was
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe(EDITOR))
+    expect(getCurrentPages().at(-1)?.options).toMatchObject({ patientId: 'p1', svcId: 'svc9' })
+    await navigateBack()
+    await settle()
+    // back on the calendar the pop-up is as it was
     expect(popShown()).toBe(true)
   })
 })
