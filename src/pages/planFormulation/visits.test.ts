@@ -124,6 +124,8 @@ describe('visit calendar', () => {
     expect(getStorageSync('_mySelectMealPlanTpl')).toBe('')
     // the editor is not built in this test's page set: the pop-up stays as it was
     expect(popShown()).toBe(true)
+    // and it lies inside its own page, so a page opened over it hides it instead of lying under it
+    expect($('[data-test="visit-pop"]')!.closest('.hst-page')?.getAttribute('data-route')).toBe(CAL)
   })
 })
 
