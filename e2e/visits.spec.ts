@@ -335,6 +335,16 @@ test('"方案调整" opens the real editor: back keeps the typed content, a prog
   await w.locator('[data-test="wv-row"]').filter({ hasText: '张伟' }).locator('[data-test="wv-fill"]').click()
   const p = pop(page)
   await p.getByPlaceholder('请输入内容').fill('体重下降，继续执行')
+
+  // a health tool opens over the pop-up, which waits hidden with its page
+  await p.locator('[data-test="visit-tool"]', { hasText: '体重记录' }).click()
+  await expect.poll(() => page.evaluate(() => location.hash)).not.toContain('waitingVisit')
+  await expect(pop(page)).toHaveCount(0)
+  await shot(page, 'visitPopToolOpened')
+  await page.goBack()
+  await expectRoute(page, WAIT)
+  await expect(p.getByPlaceholder('请输入内容')).toHaveValue('体重下降，继续执行')
+
   const sheet = page.locator('[data-test="prog-pick"]').filter({ visible: true })
   const rows = sheet.locator('[data-test="prog-row"]')
 
@@ -347,6 +357,8 @@ test('"方案调整" opens the real editor: back keeps the typed content, a prog
   await expectRoute(page, EDITOR)
   expect(await page.evaluate(() => location.hash)).toMatch(/schemeSetting\?patientId=[^&]+&svcId=[^&]+&id=pg000101/)
   await expect(scope(page, EDITOR).getByText('中度营养不良')).toBeVisible()
+  await expect(pop(page)).toHaveCount(0)
+  await shot(page, 'visitPopEditorOpened')
   await page.goBack()
   await expectRoute(page, WAIT)
   await expect(p.getByPlaceholder('请输入内容')).toHaveValue('体重下降，继续执行')
