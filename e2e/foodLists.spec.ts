@@ -193,3 +193,42 @@ test('a list from a programme, as the programme list opens it; a refused save ke
   await page.goto(`/#/${LIST}?patientId=1720000000000000001&userId=${ZHANG}`)
   await expect(card(page, '方案食品单').locator('[data-test="fl-foods"]')).toHaveText('食品：全营养配方粉；乳清蛋白粉；低GI营养餐；')
 })
+
+test('"生成食品单" on the programme list opens the editor filled from that programme, for its user', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 812 })
+  await signIn(page, 'dietitian')
+  const USERS = 'src/pages/patient/patient'
+  const SCHEMES = 'src/pages/planFormulation/schemeList'
+  await page.locator('.hst-tabbar .hst-tab', { hasText: '用户' }).click()
+  await expectRoute(page, USERS)
+  await scope(page, USERS).locator('.p-row').filter({ hasText: '张伟' }).first().locator('.p-svc').first().click()
+  await scope(page, USERS).locator('.svc-menu .svc-menu__item').filter({ hasText: '方案制定' }).click()
+  await expectRoute(page, SCHEMES)
+  const first = scope(page, SCHEMES).locator(`[data-id="${PROGRAMME}"]`)
+  await first.locator('[data-test="scheme-food"]').click()
+  await page.locator('[data-test="food-kind-1"]').filter({ visible: true }).click()
+  await expectRoute(page, EDITOR)
+  expect(await page.evaluate(() => location.hash)).toContain(`schemeId=${PROGRAMME}&listProdType=1&userId=${ZHANG}`)
+
+  const e = scope(page, EDITOR)
+  const lines = e.locator('[data-test="fa-line"]')
+  await expect(lines).toHaveCount(3)
+  for (const [i, name] of ['全营养配方粉', '乳清蛋白粉', '低GI营养餐'].entries()) {
+    await expect(lines.nth(i).locator('[data-test="fa-line-prod"] input')).toHaveValue(name)
+  }
+  await expect(e.locator('[data-test="fa-user"]')).toHaveCount(0)
+  await expect(e.locator('[data-test="fa-total"]')).toHaveText('￥ 199')
+  await chooseSpec(page, lines.nth(0), '400g/罐')
+  await chooseSpec(page, lines.nth(2), '7袋/盒')
+  await expect(e.locator('[data-test="fa-total"]')).toHaveText('￥ 495')
+  await shot(page, 'foodAdd-fromSchemeList')
+  await e.getByPlaceholder('请输入', { exact: true }).fill('方案列表食品单')
+  await e.locator('[data-test="fa-save"] button').dblclick()
+  await expect(toast(page)).toHaveText('保存成功')
+  await expectRoute(page, SCHEMES)
+
+  await page.goto('about:blank')
+  await page.goto(`/#/${LIST}?patientId=1720000000000000001&userId=${ZHANG}`)
+  await expect(card(page, '方案列表食品单')).toHaveCount(1)
+  await expect(card(page, '方案列表食品单').locator('[data-test="fl-foods"]')).toHaveText('食品：全营养配方粉；乳清蛋白粉；低GI营养餐；')
+})

@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { expectRoute, fault, mockControl, resetMock, shot, signIn, toast } from './support'
+import { MOCK, expectRoute, fault, mockControl, resetMock, shot, signIn, toast } from './support'
 
 // 张伟, the demo dietitian's first user, has a running weight-loss service: a planned daily visit
 // every week (two voided), own daily visits 10 days ago and in 3 days, custom visits, monitoring
@@ -12,6 +12,7 @@ const CAL = 'src/pages/planFormulation/visitDetail'
 const WAIT = 'src/pages/planFormulation/waitingVisit'
 const WATCH = 'src/pages/planFormulation/indicators'
 const SHEETS = 'src/pages/reportInspection/reportInspection'
+const EDITOR = 'src/pages/planFormulation/schemeSetting'
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request)
@@ -326,4 +327,93 @@ test('a custom visit from the quick create carries the chosen user', async ({ pa
   await expect(toast(page)).toHaveText('保存成功')
   expect(saves[0].postDataJSON()).toMatchObject({ basicInfo: '快速记录', patientId: '1720000000000000001' })
   await expect(day(page, CAL, key(0)).locator('.month-cal__mark')).toHaveText('●')
+})
+
+test('"方案调整" opens the real editor: back keeps the typed content, a programme saved there shows in the sheet', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 812 })
+  const w = await openWaiting(page)
+  await w.locator('[data-test="wv-row"]').filter({ hasText: '张伟' }).locator('[data-test="wv-fill"]').click()
+  const p = pop(page)
+  await p.getByPlaceholder('请输入内容').fill('体重下降，继续执行')
+
+  // a health tool opens over the pop-up, which waits hidden with its page
+  await p.locator('[data-test="visit-tool"]', { hasText: '体重记录' }).click()
+  await expect.poll(() => page.evaluate(() => location.hash)).not.toContain('waitingVisit')
+  await expect(pop(page)).toHaveCount(0)
+  await shot(page, 'visitPopToolOpened')
+  await page.goBack()
+  await expectRoute(page, WAIT)
+  await expect(p.getByPlaceholder('请输入内容')).toHaveValue('体重下降，继续执行')
+
+  const sheet = page.locator('[data-test="prog-pick"]').filter({ visible: true })
+  const rows = sheet.locator('[data-test="prog-row"]')
+
+  // an existing programme opens in the editor with its id; back, nothing typed is lost
+  await p.locator('[data-test="visit-adjust"]').click()
+  await expect(rows.first()).toBeVisible()
+  const firstBefore = (await rows.first().locator('.van-cell__title').textContent())?.trim()
+  await shot(page, 'visitPopProgrammes')
+  await rows.first().click()
+  await expectRoute(page, EDITOR)
+  expect(await page.evaluate(() => location.hash)).toMatch(/schemeSetting\?patientId=[^&]+&svcId=[^&]+&id=pg000101/)
+  await expect(scope(page, EDITOR).getByText('中度营养不良')).toBeVisible()
+  await expect(pop(page)).toHaveCount(0)
+  await shot(page, 'visitPopEditorOpened')
+  await page.goBack()
+  await expectRoute(page, WAIT)
+  await expect(p.getByPlaceholder('请输入内容')).toHaveValue('体重下降，继续执行')
+
+  // a new programme: the least the editor takes, saved, and the editor goes back by itself
+  await p.locator('[data-test="visit-adjust"]').click()
+  await page.locator('[data-test="prog-new"]').filter({ visible: true }).click()
+  await expectRoute(page, EDITOR)
+  const s = scope(page, EDITOR)
+  expect(await page.evaluate(() => location.hash)).not.toContain('id=pg')
+  await s.locator('.my-form__row', { hasText: '营养途径及方式' }).locator('.my-form__value').click()
+  await s.locator('.ms__row').filter({ visible: true }).filter({ hasText: '口服营养补充' }).first().click()
+  await s.locator('.ms__ok').filter({ visible: true }).click()
+  await s.locator('.my-form__row', { hasText: '方案时间' }).locator('.my-form__value').click()
+  const cal = page.locator('.van-calendar').filter({ visible: true })
+  // next month's 1st to 10th: later than every programme of the service, so first in the sheet
+  const n = new Date()
+  const next = new Date(n.getFullYear(), n.getMonth() + 1, 1)
+  const month = cal.locator('.van-calendar__month').filter({ has: page.locator('.van-calendar__month-title', { hasText: `${next.getFullYear()}年${next.getMonth() + 1}月` }) })
+  const dayOf = (d: number) => month.locator('.van-calendar__day:not(.van-calendar__day--empty)').nth(d - 1)
+  // the sheet scrolls to today as it opens: a tap in that scroll may miss
+  await expect(async () => {
+    await dayOf(1).click()
+    await expect(dayOf(1)).toHaveClass(/van-calendar__day--start/, { timeout: 500 })
+  }).toPass()
+  await dayOf(10).click()
+  await expect(dayOf(10)).toHaveClass(/van-calendar__day--end/)
+  await cal.locator('.van-calendar__confirm').click()
+  await s.locator('.my-form__row', { hasText: '具体方案' }).locator('textarea').fill('早餐：燕麦粥')
+  await s.locator('.bot-btn').getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toHaveText('创建成功')
+  await expectRoute(page, WAIT)
+  await expect(p.getByPlaceholder('请输入内容')).toHaveValue('体重下降，继续执行')
+
+  // the sheet asks again: the new programme, the latest period, is first
+  const newest = await page.evaluate(async (mock) => {
+    const token = JSON.parse(localStorage.getItem('hst:token') ?? '{}')
+    const r = await fetch(`${mock}/prod/svcnutritionprograme/page?svcId=1750000000000000001&page=1&limit=1`, { headers: { Authorization: 'Bearer ' + token.access_token } })
+    const row = (await r.json()).data.list[0]
+    return { start: String(row.startDate), end: String(row.endDate), cookbook: String(row.cookbookInfo ?? '') }
+  }, MOCK)
+  const span = (d: string) => d.slice(0, 10).replace(/-/g, '/')
+  await p.locator('[data-test="visit-adjust"]').click()
+  const pad = (v: number) => String(v).padStart(2, '0')
+  const want = `${next.getFullYear()}/${pad(next.getMonth() + 1)}/01-${next.getFullYear()}/${pad(next.getMonth() + 1)}/10`
+  expect(`${span(newest.start)}-${span(newest.end)}`).toBe(want)
+  expect(newest.cookbook).toBe('早餐：燕麦粥')
+  await expect(rows.first().locator('.van-cell__title')).toHaveText(want)
+  expect(want).not.toBe(firstBefore)
+  await shot(page, 'visitPopProgrammesAfter')
+  await page.locator('.prog-pick .van-popup__close-icon').filter({ visible: true }).click()
+
+  // and the visit itself is still saved with what was typed
+  await p.locator('[data-test="visit-save"]').click()
+  await expect(toast(page)).toHaveText('保存成功')
+  await expect(w.locator('[data-test="wv-row"]')).toHaveCount(1)
+  await expect(w.locator('[data-test="wv-row"]')).not.toContainText('张伟')
 })

@@ -4,6 +4,7 @@ import type { ConfigEntry, Id, PatientListItem } from '@/src/types'
 import type { ProductSpec } from '@/src/types/product'
 import type { ProgrameEdit } from '@/src/types/programme'
 import type { NutritionFoodList } from '@/src/types/plan'
+import { yuanPlain } from '@/src/pages/home/salesmanFigures'
 
 /** "1" products, "2" product packages */
 export type ListType = '1' | '2'
@@ -54,13 +55,7 @@ const fen = (v: unknown): number => {
 }
 
 /** Yuan from fen as the plain quotient by 100, every decimal kept and none added: 12340 → "123.4". */
-export function fenText(amount: number): string {
-  const n = fen(amount)
-  const sign = n < 0 ? '-' : ''
-  const abs = Math.abs(n)
-  const cents = String(abs % 100).padStart(2, '0').replace(/0+$/, '')
-  return sign + String(Math.floor(abs / 100)) + (cents ? '.' + cents : '')
-}
+export const fenText = (amount: number): string => yuanPlain(amount)
 
 export const lineFen = (l: Pick<EditorLine, 'salePrice' | 'itemNum'>): number => fen(l.salePrice) * fen(l.itemNum)
 

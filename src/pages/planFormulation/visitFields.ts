@@ -5,6 +5,7 @@ import { dayKey, keyDate, monthRange } from '@/components/monthCalendar/utils'
 import type { ConfigEntry, Id } from '@/src/types'
 import type { IndicatorRecord } from '@/src/types/biz'
 import type { VisitDay, VisitRecord, VisitType } from '@/src/types/plan'
+import { formatDate } from '@/src/utils/tools'
 
 export type VisitKind = 1 | 2 | 3
 
@@ -31,9 +32,7 @@ export function popTitleOf(kind: VisitKind, programeName?: string): string {
  */
 export function serverDate(key: DayKey, padded = false): string {
   const d = keyDate(key)
-  if (!d) return ''
-  const [y, m, day] = [d.getFullYear(), d.getMonth() + 1, d.getDate()]
-  return padded ? `${y}-${String(m).padStart(2, '0')}-${String(day).padStart(2, '0')}` : `${y}-${m}-${day}`
+  return d ? formatDate(d, padded ? 'yyyy-MM-dd' : 'yyyy-M-d') : ''
 }
 
 /** The first and last day of a month, zero-padded, as the month requests send them. */

@@ -132,6 +132,8 @@ describe('visit calendar', () => {
     await settle()
     // back on the calendar the pop-up is as it was
     expect(popShown()).toBe(true)
+    // and it lies inside its own page, so a page opened over it hides it instead of lying under it
+    expect($('[data-test="visit-pop"]')!.closest('.hst-page')?.getAttribute('data-route')).toBe(CAL)
   })
 })
 
