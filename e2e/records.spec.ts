@@ -68,6 +68,12 @@ test('the profile: tags added and removed, the call, the tiles', async ({ page }
   // scrolled, the bar shows the name
   await p.locator('.hst-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(p.locator('.top-back__title')).toHaveText('张伟')
+
+  // with a mobile the call goes to the phone, without a toast
+  await p.locator('.pi__phone').click()
+  await page.waitForTimeout(300)
+  await expect(toast(page)).toHaveCount(0)
+  await expectRoute(page, PROFILE)
 })
 
 test('a user without mobile, and a self-created user without service entries', async ({ page }) => {
@@ -177,6 +183,9 @@ test('weight: today\'s weight, months, tiles, the trend and the start-weight cal
   await expect(p.locator('.wr__tile[data-code="targetWeight"] .wr__tile-kg')).toHaveText('68~65')
   await expect(p.locator('.wr__chart canvas')).toBeVisible()
   await shot(page, 'weightRecording')
+  await p.locator('.hst-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await page.waitForTimeout(1200)
+  await shot(page, 'weightRecording-trend')
 
   // a month back, and back again
   const title = p.locator('.wr__cal .month-cal__title')
@@ -289,4 +298,68 @@ test('food record of a day with its ring; the food targets set and applied', asy
   await expect(toast(page)).toHaveText('设置成功')
   await expectRoute(page, FOOD)
   await expect(f.locator('.fr__std')).toHaveText('建议能量 2000')
+})
+
+test('the "+" overlay: programme, visit and report open with "inlet=home", the user\'s id and the chosen service', async ({ page }) => {
+  await signIn(page, 'dietitian')
+  const FAST = 'src/pages/fastCreate/fastCreate'
+  const p = scope(page, FAST)
+  const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('hst:_patientUser') ?? 'null'))
+  const open = async (entry: string, who: string) => {
+    await page.locator('[data-test="fast-icon"]').filter({ visible: true }).click()
+    await page.locator('[data-test="fast-entry"]', { hasText: entry }).click()
+    await expectRoute(page, FAST)
+    await p.locator('.van-search input').fill(who)
+    await p.locator('.van-search input').press('Enter')
+    await expect(p.locator('.u-row')).toHaveCount(1)
+    await p.locator('.u-row').click()
+  }
+  const query = () => new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '')
+  const expectTarget = async (route: string, patientId: string, svcId: string) => {
+    await expectRoute(page, route)
+    const q = query()
+    expect(q.get('inlet')).toBe('home')
+    expect(q.get('patientId')).toBe(patientId)
+    expect(q.get('svcId')).toBe(svcId)
+  }
+  const userField = (route: string) => scope(page, route).locator('.user-select-frame').first()
+
+  // the visit: one service
+  await open('营养随访', '张伟')
+  const zhang = await stored()
+  expect(zhang).toMatchObject({ patientName: '张伟', userId: expect.anything(), svcId: zhang.svcInfos[0].svcId })
+  await expectTarget('src/pages/planFormulation/visitDetail', String(zhang.patientId), String(zhang.svcId))
+  expect(query().get('recordType')).toBe('3')
+  await shot(page, 'fastCreate-visitDetail')
+  await page.goBack()
+  await page.goBack()
+  await expectRoute(page, 'src/pages/home/home')
+
+  // the report: several services, the second one chosen
+  await open('营养报告', '李娜')
+  await expect(p.locator('.van-picker-column__item')).toHaveCount(2)
+  await p.locator('.van-picker-column__item').nth(1).click()
+  await page.waitForTimeout(400)
+  await p.locator('.van-picker__confirm').click()
+  const li = await stored()
+  expect(li.svcId).toBe(li.svcInfos[1].svcId)
+  await expectTarget('src/pages/planFormulation/reportEdit', String(li.patientId), String(li.svcInfos[1].svcId))
+  await expect(userField('src/pages/planFormulation/reportEdit')).toContainText('李娜')
+  await shot(page, 'fastCreate-reportEdit')
+  await page.goBack()
+  await page.goBack()
+  await expectRoute(page, 'src/pages/home/home')
+
+  // the programme: the rule choice passes "inlet" on to the editor, which shows the user field
+  await open('营养方案', '张伟')
+  await expectRoute(page, 'src/pages/planFormulation/selectOpinion')
+  const q = query()
+  expect([q.get('inlet'), q.get('patientId'), q.get('svcId')]).toEqual(['home', String(zhang.patientId), String(zhang.svcId)])
+  const so = scope(page, 'src/pages/planFormulation/selectOpinion')
+  await expect(so.locator('[data-test="opinion-card"]').first()).toBeVisible()
+  await shot(page, 'fastCreate-selectOpinion')
+  await so.locator('[data-test="opinion-confirm"]').click()
+  await expectTarget('src/pages/planFormulation/schemeSetting', String(zhang.patientId), String(zhang.svcId))
+  await expect(userField('src/pages/planFormulation/schemeSetting')).toContainText('张伟')
+  await shot(page, 'fastCreate-schemeSetting')
 })
