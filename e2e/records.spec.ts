@@ -363,3 +363,41 @@ test('the "+" overlay: programme, visit and report open with "inlet=home", the u
   await expect(userField('src/pages/planFormulation/schemeSetting')).toContainText('张伟')
   await shot(page, 'fastCreate-schemeSetting')
 })
+
+test('the user picker for an order: rows paged, "匿名" for a nameless user, the search, the empty state, on to the shop', async ({ page }) => {
+  await signIn(page, 'dietitian')
+  await page.goto('about:blank')
+  await page.goto('/#/src/pages/patientSelect/patientSelect?inlet=home')
+  const SELECT = 'src/pages/patientSelect/patientSelect'
+  await expectRoute(page, SELECT)
+  const p = scope(page, SELECT)
+  await expect(p.locator('.u-row')).toHaveCount(15)
+  await expect(p.locator('.u-row').nth(2)).toContainText('匿名')
+  await shot(page, 'patientSelect')
+  await page.mouse.move(187, 500)
+  for (let i = 0; i < 30 && (await p.locator('.u-row').count()) <= 15; i++) {
+    await page.mouse.wheel(0, 400)
+    await page.waitForTimeout(100)
+  }
+  expect(await p.locator('.u-row').count()).toBeGreaterThan(15)
+
+  await p.locator('.van-search input').fill('没有这个人')
+  await p.locator('.van-search input').press('Enter')
+  await expect(p.getByText('暂无内容')).toBeVisible()
+  await shot(page, 'patientSelect-empty')
+
+  await p.locator('.van-search input').fill('张伟')
+  await p.locator('.van-search input').press('Enter')
+  await expect(p.locator('.u-row')).toHaveCount(1)
+  await p.locator('.u-row').click()
+  // the shop comes with its own pages; until then its route says so and the picker stays
+  const shop = scope(page, 'src/pages/shopping/shopping')
+  await expect(shop.or(toast(page).filter({ hasText: '该功能暂未开放' }))).toBeVisible()
+  if (await shop.isVisible()) {
+    const q = new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '')
+    expect(q.get('inlet')).toBe('home')
+    expect(q.get('userId')).toMatch(/\S/)
+  } else {
+    await expectRoute(page, SELECT)
+  }
+})
