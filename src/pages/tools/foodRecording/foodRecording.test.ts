@@ -45,8 +45,8 @@ describe('food record', () => {
     const yesterday = (req: SentRequest) => (req.body as { recordDate: string }).recordDate.startsWith('2024-12-31')
     fakeServer({
       'POST /prod/foodrecord/queryRecordDate': { code: 0, data: [] },
-      'POST /prod/foodrecord/charts': (req) => (yesterday(req) ? later(figures(1000)) : figures(300)),
-      'POST /prod/foodrecord/query': (req) => (yesterday(req) ? later(meals('昨天的粥')) : meals('今天的面')),
+      'POST /prod/foodrecord/charts': (req: SentRequest) => (yesterday(req) ? later(figures(1000)) : figures(300)),
+      'POST /prod/foodrecord/query': (req: SentRequest) => (yesterday(req) ? later(meals('昨天的粥')) : meals('今天的面')),
     })
     w = await openPage('/' + INDEX + '?patientId=p1')
     await settle()

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { fakeServer, goodToken, openPage, settle } from '@/src/test/harness'
+import { fakeServer, goodToken, openPage, settle, type SentRequest } from '@/src/test/harness'
 import { navigateBack, navigateTo, setStorageSync } from '@/src/platform'
 
 const SHIT = 'src/pages/tools/shitRecording/shitRecording'
@@ -92,12 +92,12 @@ describe('stool and ketone records', () => {
     const later = <T>(v: T) => new Promise<T>((res) => held.push(() => res(v)))
     const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, defecationColorName: '黄色', timeCostDesc: '3分钟', isHard: 0, timeInfo: '07:00', remark: '' }))
     fakeServer({
-      'POST /prod/svcpatientdefecationrecord/calendar': (r) => {
+      'POST /prod/svcpatientdefecationrecord/calendar': (r: SentRequest) => {
         const body = r.body as { beginDate: string }
         const december = { code: 0, data: [{ recordDate: '2024-12-20', cnt: 4 }] }
         return body.beginDate === '2024-12-01' ? later(december) : { code: 0, data: [{ recordDate: '2025-01-05', cnt: 3 }, { recordDate: '2025-01-02', cnt: 1 }] }
       },
-      'POST /prod/svcpatientdefecationrecord/charts': (r) => {
+      'POST /prod/svcpatientdefecationrecord/charts': (r: SentRequest) => {
         const day = (r.body as { recordDate: string }).recordDate
         return day === '2025-1-2' ? later({ code: 0, data: rows(1) }) : { code: 0, data: rows(3) }
       },
