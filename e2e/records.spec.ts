@@ -303,7 +303,9 @@ test('food record of a day with its ring; the food targets set and applied', asy
 test('the "+" overlay: programme, visit and report open with "inlet=home", the user\'s id and the chosen service', async ({ page }) => {
   await signIn(page, 'dietitian')
   const FAST = 'src/pages/fastCreate/fastCreate'
-  const p = scope(page, FAST)
+  // pages can stand twice in the stack: the shown one
+  const top = (route: string) => page.locator(`.hst-page[data-route="${route}"]`).filter({ visible: true })
+  const p = top(FAST)
   const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('hst:_patientUser') ?? 'null'))
   const open = async (entry: string, who: string) => {
     await page.locator('[data-test="fast-icon"]').filter({ visible: true }).click()
@@ -322,7 +324,7 @@ test('the "+" overlay: programme, visit and report open with "inlet=home", the u
     expect(q.get('patientId')).toBe(patientId)
     expect(q.get('svcId')).toBe(svcId)
   }
-  const userField = (route: string) => scope(page, route).locator('.user-select-frame').first()
+  const userField = (route: string) => top(route).locator('.user-select-frame').first()
 
   // the visit: one service
   await open('营养随访', '张伟')
@@ -346,8 +348,16 @@ test('the "+" overlay: programme, visit and report open with "inlet=home", the u
   await expectTarget('src/pages/planFormulation/reportEdit', String(li.patientId), String(li.svcInfos[1].svcId))
   await expect(userField('src/pages/planFormulation/reportEdit')).toContainText('李娜')
   await shot(page, 'fastCreate-reportEdit')
-  await page.goBack()
-  await page.goBack()
+  // the user field goes back into the quick create, whose choice opens a fresh editor on top
+  await userField('src/pages/planFormulation/reportEdit').locator('.my-form__value').click()
+  await expectRoute(page, FAST)
+  await p.locator('.van-search input').fill('张伟')
+  await p.locator('.van-search input').press('Enter')
+  await expect(p.locator('.u-row')).toHaveCount(1)
+  await p.locator('.u-row').click()
+  await expectTarget('src/pages/planFormulation/reportEdit', String(zhang.patientId), String(zhang.svcId))
+  await expect(userField('src/pages/planFormulation/reportEdit')).toContainText('张伟')
+  for (let i = 0; i < 4; i++) await page.goBack()
   await expectRoute(page, 'src/pages/home/home')
 
   // the programme: the rule choice passes "inlet" on to the editor, which shows the user field
@@ -355,7 +365,7 @@ test('the "+" overlay: programme, visit and report open with "inlet=home", the u
   await expectRoute(page, 'src/pages/planFormulation/selectOpinion')
   const q = query()
   expect([q.get('inlet'), q.get('patientId'), q.get('svcId')]).toEqual(['home', String(zhang.patientId), String(zhang.svcId)])
-  const so = scope(page, 'src/pages/planFormulation/selectOpinion')
+  const so = top('src/pages/planFormulation/selectOpinion')
   await expect(so.locator('[data-test="opinion-card"]').first()).toBeVisible()
   await shot(page, 'fastCreate-selectOpinion')
   await so.locator('[data-test="opinion-confirm"]').click()
