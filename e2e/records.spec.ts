@@ -68,6 +68,12 @@ test('the profile: tags added and removed, the call, the tiles', async ({ page }
   // scrolled, the bar shows the name
   await p.locator('.hst-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(p.locator('.top-back__title')).toHaveText('张伟')
+
+  // with a mobile the call goes to the phone, without a toast
+  await p.locator('.pi__phone').click()
+  await page.waitForTimeout(300)
+  await expect(toast(page)).toHaveCount(0)
+  await expectRoute(page, PROFILE)
 })
 
 test('a user without mobile, and a self-created user without service entries', async ({ page }) => {
@@ -177,6 +183,9 @@ test('weight: today\'s weight, months, tiles, the trend and the start-weight cal
   await expect(p.locator('.wr__tile[data-code="targetWeight"] .wr__tile-kg')).toHaveText('68~65')
   await expect(p.locator('.wr__chart canvas')).toBeVisible()
   await shot(page, 'weightRecording')
+  await p.locator('.hst-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await page.waitForTimeout(1200)
+  await shot(page, 'weightRecording-trend')
 
   // a month back, and back again
   const title = p.locator('.wr__cal .month-cal__title')
@@ -289,4 +298,116 @@ test('food record of a day with its ring; the food targets set and applied', asy
   await expect(toast(page)).toHaveText('设置成功')
   await expectRoute(page, FOOD)
   await expect(f.locator('.fr__std')).toHaveText('建议能量 2000')
+})
+
+test('the "+" overlay: programme, visit and report open with "inlet=home", the user\'s id and the chosen service', async ({ page }) => {
+  await signIn(page, 'dietitian')
+  const FAST = 'src/pages/fastCreate/fastCreate'
+  // pages can stand twice in the stack: the shown one
+  const top = (route: string) => page.locator(`.hst-page[data-route="${route}"]`).filter({ visible: true })
+  const p = top(FAST)
+  const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('hst:_patientUser') ?? 'null'))
+  const open = async (entry: string, who: string) => {
+    await page.locator('[data-test="fast-icon"]').filter({ visible: true }).click()
+    await page.locator('[data-test="fast-entry"]', { hasText: entry }).click()
+    await expectRoute(page, FAST)
+    await p.locator('.van-search input').fill(who)
+    await p.locator('.van-search input').press('Enter')
+    await expect(p.locator('.u-row')).toHaveCount(1)
+    await p.locator('.u-row').click()
+  }
+  const query = () => new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '')
+  const expectTarget = async (route: string, patientId: string, svcId: string) => {
+    await expectRoute(page, route)
+    const q = query()
+    expect(q.get('inlet')).toBe('home')
+    expect(q.get('patientId')).toBe(patientId)
+    expect(q.get('svcId')).toBe(svcId)
+  }
+  const userField = (route: string) => top(route).locator('.user-select-frame').first()
+
+  // the visit: one service
+  await open('营养随访', '张伟')
+  const zhang = await stored()
+  expect(zhang).toMatchObject({ patientName: '张伟', userId: expect.anything(), svcId: zhang.svcInfos[0].svcId })
+  await expectTarget('src/pages/planFormulation/visitDetail', String(zhang.patientId), String(zhang.svcId))
+  expect(query().get('recordType')).toBe('3')
+  await shot(page, 'fastCreate-visitDetail')
+  await page.goBack()
+  await page.goBack()
+  await expectRoute(page, 'src/pages/home/home')
+
+  // the report: several services, the second one chosen
+  await open('营养报告', '李娜')
+  await expect(p.locator('.van-picker-column__item')).toHaveCount(2)
+  await p.locator('.van-picker-column__item').nth(1).click()
+  await page.waitForTimeout(400)
+  await p.locator('.van-picker__confirm').click()
+  const li = await stored()
+  expect(li.svcId).toBe(li.svcInfos[1].svcId)
+  await expectTarget('src/pages/planFormulation/reportEdit', String(li.patientId), String(li.svcInfos[1].svcId))
+  await expect(userField('src/pages/planFormulation/reportEdit')).toContainText('李娜')
+  await shot(page, 'fastCreate-reportEdit')
+  // the user field goes back into the quick create, whose choice opens a fresh editor on top
+  await userField('src/pages/planFormulation/reportEdit').locator('.my-form__value').click()
+  await expectRoute(page, FAST)
+  await p.locator('.van-search input').fill('张伟')
+  await p.locator('.van-search input').press('Enter')
+  await expect(p.locator('.u-row')).toHaveCount(1)
+  await p.locator('.u-row').click()
+  await expectTarget('src/pages/planFormulation/reportEdit', String(zhang.patientId), String(zhang.svcId))
+  await expect(userField('src/pages/planFormulation/reportEdit')).toContainText('张伟')
+  for (let i = 0; i < 4; i++) await page.goBack()
+  await expectRoute(page, 'src/pages/home/home')
+
+  // the programme: the rule choice passes "inlet" on to the editor, which shows the user field
+  await open('营养方案', '张伟')
+  await expectRoute(page, 'src/pages/planFormulation/selectOpinion')
+  const q = query()
+  expect([q.get('inlet'), q.get('patientId'), q.get('svcId')]).toEqual(['home', String(zhang.patientId), String(zhang.svcId)])
+  const so = top('src/pages/planFormulation/selectOpinion')
+  await expect(so.locator('[data-test="opinion-card"]').first()).toBeVisible()
+  await shot(page, 'fastCreate-selectOpinion')
+  await so.locator('[data-test="opinion-confirm"]').click()
+  await expectTarget('src/pages/planFormulation/schemeSetting', String(zhang.patientId), String(zhang.svcId))
+  await expect(userField('src/pages/planFormulation/schemeSetting')).toContainText('张伟')
+  await shot(page, 'fastCreate-schemeSetting')
+})
+
+test('the user picker for an order: rows paged, "匿名" for a nameless user, the search, the empty state, on to the shop', async ({ page }) => {
+  await signIn(page, 'dietitian')
+  await page.goto('about:blank')
+  await page.goto('/#/src/pages/patientSelect/patientSelect?inlet=home')
+  const SELECT = 'src/pages/patientSelect/patientSelect'
+  await expectRoute(page, SELECT)
+  const p = scope(page, SELECT)
+  await expect(p.locator('.u-row')).toHaveCount(15)
+  await expect(p.locator('.u-row').nth(2)).toContainText('匿名')
+  await shot(page, 'patientSelect')
+  await page.mouse.move(187, 500)
+  for (let i = 0; i < 30 && (await p.locator('.u-row').count()) <= 15; i++) {
+    await page.mouse.wheel(0, 400)
+    await page.waitForTimeout(100)
+  }
+  expect(await p.locator('.u-row').count()).toBeGreaterThan(15)
+
+  await p.locator('.van-search input').fill('没有这个人')
+  await p.locator('.van-search input').press('Enter')
+  await expect(p.getByText('暂无内容')).toBeVisible()
+  await shot(page, 'patientSelect-empty')
+
+  await p.locator('.van-search input').fill('张伟')
+  await p.locator('.van-search input').press('Enter')
+  await expect(p.locator('.u-row')).toHaveCount(1)
+  await p.locator('.u-row').click()
+  // the shop comes with its own pages; until then its route says so and the picker stays
+  const shop = scope(page, 'src/pages/shopping/shopping')
+  await expect(shop.or(toast(page).filter({ hasText: '该功能暂未开放' }))).toBeVisible()
+  if (await shop.isVisible()) {
+    const q = new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '')
+    expect(q.get('inlet')).toBe('home')
+    expect(q.get('userId')).toMatch(/\S/)
+  } else {
+    await expectRoute(page, SELECT)
+  }
 })

@@ -80,6 +80,9 @@ test('sheets by day and kind, paged; upload one; delete one', async ({ page, req
   await u.locator('[data-test="ru-kind"]').click()
   await page.locator('.van-action-sheet').filter({ visible: true }).getByText('检查单').click()
   await u.locator('.my-form__row', { hasText: '报告单时间' }).locator('.my-form__value').click()
+  // a sheet cannot be dated after today
+  const years = page.locator('.van-picker').filter({ visible: true }).locator('.van-picker-column').first().locator('.van-picker-column__item')
+  await expect(years.last()).toHaveText(String(new Date().getFullYear()))
   await shot(page, 'reportUpload-date')
   await page.locator('.van-popup').filter({ visible: true }).getByText('确认').click()
   await expect(u.locator('.my-form__desc')).toHaveCount(0)

@@ -37,6 +37,33 @@ function server(meals: (req: SentRequest) => unknown = () => ({ code: 0, data: [
 }
 
 describe('food record', () => {
+  it('a slow reply for the day before never overwrites the day chosen after it', async () => {
+    const held: (() => void)[] = []
+    const later = <T>(v: T) => new Promise<T>((res) => held.push(() => res(v)))
+    const figures = (eaten: number) => ({ code: 0, data: { standard: { energyCal: 1800, protein: 90, fat: 60, carbon: 225 }, charts: { energyCal: eaten } } })
+    const meals = (name: string) => ({ code: 0, data: [{ timeInfo: '07:40', images: [], records: [{ id: 1, foodName: name, foodWeight: 100, energyCal: 100 }] }] })
+    const yesterday = (req: SentRequest) => (req.body as { recordDate: string }).recordDate.startsWith('2024-12-31')
+    fakeServer({
+      'POST /prod/foodrecord/queryRecordDate': { code: 0, data: [] },
+      'POST /prod/foodrecord/charts': (req: SentRequest) => (yesterday(req) ? later(figures(1000)) : figures(300)),
+      'POST /prod/foodrecord/query': (req: SentRequest) => (yesterday(req) ? later(meals('昨天的粥')) : meals('今天的面')),
+    })
+    w = await openPage('/' + INDEX + '?patientId=p1')
+    await settle()
+    const p = page(INDEX)
+    const [back, on] = p.findAll('.tdc__arrow')
+    await back.trigger('click')
+    await settle()
+    await on.trigger('click')
+    await settle()
+    held.splice(0).forEach((go) => go())
+    await settle()
+    expect(p.find('.tdc__day').text()).toContain('今天')
+    expect(p.find('.fr__rest').text()).toBe('1500')
+    expect(p.text()).toContain('今天的面')
+    expect(p.text()).not.toContain('昨天的粥')
+  })
+
   it('today: an eaten day over budget leaves 0 and a full ring; the meals by kind, the empty state otherwise', async () => {
     const srv = server((req) =>
       (req.body as { foodType: number }).foodType === 1

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { fakeServer, goodToken, openPage, settle } from '@/src/test/harness'
+import { fakeServer, goodToken, openPage, settle, type SentRequest } from '@/src/test/harness'
 import { navigateBack, navigateTo, setStorageSync } from '@/src/platform'
 
 const SHIT = 'src/pages/tools/shitRecording/shitRecording'
@@ -86,5 +86,40 @@ describe('stool and ketone records', () => {
     expect(srv.sent('/prod/ketonerecord/recent')[0].body).toEqual({ patientId: 'p1', recordDate: '2025-1-5 00:00:00' })
     expect(p.findAll('.ketone__time').map((t) => t.text())).toEqual(['07:30', '19:05'])
     expect(p.findAll('.ketone__square')[1].attributes('style')).not.toContain('url')
+  })
+  it('a slow reply for an older day or month never overwrites the newer one', async () => {
+    const held: (() => void)[] = []
+    const later = <T>(v: T) => new Promise<T>((res) => held.push(() => res(v)))
+    const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, defecationColorName: '黄色', timeCostDesc: '3分钟', isHard: 0, timeInfo: '07:00', remark: '' }))
+    fakeServer({
+      'POST /prod/svcpatientdefecationrecord/calendar': (r: SentRequest) => {
+        const body = r.body as { beginDate: string }
+        const december = { code: 0, data: [{ recordDate: '2024-12-20', cnt: 4 }] }
+        return body.beginDate === '2024-12-01' ? later(december) : { code: 0, data: [{ recordDate: '2025-01-05', cnt: 3 }, { recordDate: '2025-01-02', cnt: 1 }] }
+      },
+      'POST /prod/svcpatientdefecationrecord/charts': (r: SentRequest) => {
+        const day = (r.body as { recordDate: string }).recordDate
+        return day === '2025-1-2' ? later({ code: 0, data: rows(1) }) : { code: 0, data: rows(3) }
+      },
+    })
+    w = await openPage('/' + SHIT + '?patientId=p1')
+    await settle()
+    const p = page(SHIT)
+    // the 2nd is slow; the 5th chosen after it answers first
+    await p.find('[data-day="2025/1/2"]').trigger('click')
+    await settle()
+    await p.find('[data-day="2025/1/5"]').trigger('click')
+    await settle()
+    held.splice(0).forEach((go) => go())
+    await settle()
+    expect(p.findAll('.stool')).toHaveLength(3)
+    // December is slow; back in January first, its marks stay
+    await p.findAll('.month-cal__arrow')[0].trigger('click')
+    await settle()
+    await p.findAll('.month-cal__arrow')[1].trigger('click')
+    await settle()
+    held.splice(0).forEach((go) => go())
+    await settle()
+    expect(p.find('[data-day="2025/1/5"] .month-cal__mark').text()).toBe('3次')
   })
 })
