@@ -97,7 +97,7 @@ test('a list of products by hand from the home entrance: user, type, lines, pric
   await expect(e.locator('[data-test="fa-user"] input')).toHaveValue('李娜')
   await e.getByPlaceholder('请输入', { exact: true }).fill('手写一周')
 
-  // line 1: a product with two specifications, none chosen until the dietitian does
+  // line 1: a product with two pack sizes, none chosen until the dietitian does
   const lines = e.locator('[data-test="fa-line"]')
   await lines.nth(0).locator('[data-test="fa-line-prod"]').click()
   const picker = page.locator('.pp').filter({ visible: true })
@@ -109,7 +109,7 @@ test('a list of products by hand from the home entrance: user, type, lines, pric
   await expect(lines.nth(0).locator('[data-test="fa-line-prod"] input')).toHaveValue('肿瘤全营养乳')
   await expect(lines.nth(0).locator('[data-test="fa-line-price"]')).toHaveText('￥ 0')
 
-  // saving a product without its specification is refused rather than dropped
+  // saving a product without its pack size is refused rather than dropped
   await e.locator('[data-test="fa-save"] button').click()
   await expect(toast(page)).toHaveText('请选择食品规格')
   await chooseSpec(page, lines.nth(0), '200ml/瓶')
@@ -117,7 +117,7 @@ test('a list of products by hand from the home entrance: user, type, lines, pric
   await lines.nth(0).locator('[data-test="fa-line-qty"] .van-stepper__plus').click()
   await expect(lines.nth(0).locator('[data-test="fa-line-price"]')).toHaveText('￥ 77.7')
 
-  // line 2: one specification, chosen at once
+  // line 2: one pack size, chosen at once
   await e.locator('[data-test="fa-add"]').click()
   await expect(lines).toHaveCount(2)
   await expect(lines.nth(0).locator('[data-test="fa-line-del"]')).toHaveCount(0)
@@ -139,7 +139,7 @@ test('a list of products by hand from the home entrance: user, type, lines, pric
   const made = card(page, '手写一周')
   await expect(made.locator('[data-test="fl-foods"]')).toHaveText('食品：肿瘤全营养乳；膳食纤维粉；')
 
-  // opened again: each line shows its saved specification and its price
+  // opened again: each line shows its saved pack size and its price
   await made.locator('[data-test="fl-foods"]').click()
   await expectRoute(page, EDITOR)
   await expect(e.locator('.top-back__title')).toHaveText('编辑食品单')
@@ -159,7 +159,7 @@ test('a list from a programme, as the programme list opens it; a refused save ke
   for (const [i, name] of ['全营养配方粉', '乳清蛋白粉', '低GI营养餐'].entries()) {
     await expect(lines.nth(i).locator('[data-test="fa-line-prod"] input')).toHaveValue(name)
   }
-  // one specification chosen at once; two left for the dietitian
+  // one pack size chosen at once; two left for the dietitian
   await expect(lines.nth(1).locator('[data-test="fa-line-price"]')).toHaveText('￥ 199')
   await expect(lines.nth(0).locator('[data-test="fa-line-spec"] input')).toHaveValue('')
   await expect(e.locator('[data-test="fa-total"]')).toHaveText('￥ 199')

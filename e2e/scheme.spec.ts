@@ -59,7 +59,7 @@ async function pick(page: Page, line: ReturnType<Page['locator']>, name: string,
   await p.getByRole('button', { name: '确定' }).click()
   await expect(p).toBeHidden()
   await expect(line.locator('.my-form__row', { hasText: '食品' })).toContainText(name)
-  // the first specification comes with the product
+  // the first pack size comes with the product
   await expect(line.locator('.my-form__row', { hasText: '规格' })).not.toContainText('选择')
 }
 
@@ -223,7 +223,7 @@ async function programme(page: Page, id: string): Promise<Record<string, unknown
   )
 }
 
-test('an existing programme: its rule, its lines with their specifications; a dose changed and saved', async ({ page }) => {
+test('an existing programme: its rule, its lines with their pack sizes; a dose changed and saved', async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 812 })
   await signIn(page, 'dietitian')
   const saved = await programme(page, 'pg000101')

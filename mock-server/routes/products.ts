@@ -5,7 +5,7 @@ import { fail, int, ok, paginate, params, text } from '../util'
 import { myPatient } from './patients'
 
 // The catalogue as the programme picker and the food-list editor read it: products by tag, name,
-// ids or what a patient bought; their programme specifications; the products and packages with prices.
+// ids or what a patient bought; their programme pack sizes; the products and packages with prices.
 
 function tagNames(db: MockDb, p: ProductRec): string[] {
   const tags = db.configGroup('PROD_TAGS')

@@ -1,4 +1,4 @@
-// The company's products and product packages, with the specifications that programmes and food lists use.
+// The company's products and product packages, with the pack sizes that programmes and food lists use.
 
 export interface SpecRec {
   id: string

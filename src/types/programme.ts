@@ -4,7 +4,7 @@ import type { Id, PageQuery } from './api'
 /** A number the server may send as numeric text. */
 export type Numeric = number | string
 
-/** One line of an enteral meal: a product with a specification and a dose. */
+/** One line of an enteral meal: a product with a pack size and a dose. */
 export interface MealLine {
   prodId: Id | ''
   prodSpecId: Id | ''

@@ -22,7 +22,7 @@ describe('money in fen', () => {
   })
 })
 
-describe('specifications', () => {
+describe('pack sizes', () => {
   const specs = [
     { id: 's1', prodId: 'p1', prodSpecName: '400g', salePrice: 16800 },
     { id: 's2', prodId: 'p1', prodSpecName: '900g', salePrice: 32900 },
@@ -79,7 +79,7 @@ describe('saving', () => {
     ['no type', form({ listProdType: '' }), [full], '请填写完整信息'],
     ['no line', form(), [line()], '请填写完整信息'],
     ['a new list without user', form({ patientUserId: '' }), [full], '请填写完整信息'],
-    ['a product without specification', form(), [full, line({ prodId: 'p2', prodName: 'y' })], '请选择食品规格'],
+    ['a product without pack size', form(), [full, line({ prodId: 'p2', prodName: 'y' })], '请选择食品规格'],
     ['quantity 0', form(), [{ ...full, itemNum: 0 }], '食品数量须为正整数'],
     ['quantity negative', form(), [{ ...full, itemNum: -2 }], '食品数量须为正整数'],
     ['quantity not whole', form(), [{ ...full, itemNum: 1.5 }], '食品数量须为正整数'],

@@ -1,4 +1,4 @@
-// The food-list editor's rules: lines and their specifications, the programme fill, money in fen,
+// The food-list editor's rules: lines and their pack sizes, the programme fill, money in fen,
 // and the body of a save.
 import type { ConfigEntry, Id, PatientListItem } from '@/src/types'
 import type { ProductSpec } from '@/src/types/product'
@@ -26,7 +26,7 @@ export interface EditorLine {
   prodId: Id | ''
   prodName: string
   prodSpecId: Id | ''
-  /** fen of the chosen specification, 0 until chosen */
+  /** fen of the chosen pack size, 0 until chosen */
   salePrice: number
   itemNum: number
   prodSpecsList: SpecOption[]
@@ -63,7 +63,7 @@ export const totalFen = (lines: Pick<EditorLine, 'salePrice' | 'itemNum'>[]): nu
 
 export const priceText = (amount: number): string => '￥ ' + fenText(amount)
 
-// ---- specifications
+// ---- pack sizes
 
 export function toOptions(specs: ProductSpec[]): SpecOption[] {
   return specs.map((s) => ({ id: s.id, name: String(s.prodSpecName ?? ''), salePrice: fen(s.salePrice) }))
@@ -75,7 +75,7 @@ export function withOptions(line: EditorLine, options: SpecOption[]): EditorLine
   return { ...line, prodSpecsList: options, prodSpecId: only ? only.id : '', salePrice: only ? only.salePrice : 0 }
 }
 
-/** The specifications of one product among a batched reply. */
+/** The pack sizes of one product among a batched reply. */
 export function optionsOf(specs: ProductSpec[], prodId: Id | ''): SpecOption[] {
   return toOptions(specs.filter((s) => String(s.prodId) === String(prodId)))
 }
@@ -115,7 +115,7 @@ export function groupLines(groups: ProgrammeGroups, type: ListType | ''): Editor
   return lines.length ? lines.map((l) => ({ ...l })) : [emptyLine()]
 }
 
-/** Product ids of the lines that have a product, joined for one specification request. */
+/** Product ids of the lines that have a product, joined for one pack size request. */
 export function prodIdsOf(lines: EditorLine[]): string {
   return lines.filter((l) => l.prodId !== '').map((l) => String(l.prodId)).join(',')
 }
@@ -157,7 +157,7 @@ export interface SaveBody extends NutritionFoodList {
 
 /**
  * The body of a save, or the text that refuses it. Lines without a product are left out; a
- * product without a specification is refused rather than dropped, so that nothing the dietitian
+ * product without a pack size is refused rather than dropped, so that nothing the dietitian
  * picked goes missing from a list reported as saved. A new list needs its user.
  */
 export function saveBody(form: FoodForm, lines: EditorLine[]): { body: SaveBody } | { refusal: string } {

@@ -86,7 +86,7 @@ describe('food-list editor', () => {
     await chooseType('产品')
     expect(lines().map(prodOf)).toEqual(['品a', '品b'])
 
-    // a product left without its specification is refused, not dropped
+    // a product left without its pack size is refused, not dropped
     document.querySelector<HTMLInputElement>('.my-form input')!.value = '方案单'
     document.querySelector<HTMLInputElement>('.my-form input')!.dispatchEvent(new Event('input'))
     await save()

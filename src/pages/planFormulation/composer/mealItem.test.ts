@@ -31,7 +31,7 @@ beforeEach(() => {
 })
 
 describe('meal line', () => {
-  it('a saved line keeps its specification and shows that specification\'s unit (capacity unit as the fallback)', async () => {
+  it('a saved line keeps its pack size and shows that pack size\'s unit (capacity unit as the fallback)', async () => {
     const { w } = mountLine({ ...newLine(), prodId: 'p1', prodSpecId: 's2', prodName: '全营养配方粉', dose: 2 })
     await settle()
     expect(w.text()).toContain('全营养配方粉')
@@ -39,7 +39,7 @@ describe('meal line', () => {
     expect(w.findAll('.my-form__fix').map((f) => f.text())).toEqual(['g'])
   })
 
-  it('a picked product takes its first specification; a spec without any unit shows none', async () => {
+  it('a picked product takes its first pack size; a spec without any unit shows none', async () => {
     const { w, line } = mountLine(newLine())
     ;(w.vm as unknown as { setProdOptions: (p: unknown) => void }).setProdOptions({ id: 'p2', prodName: '益生菌固体饮料' })
     await settle()
@@ -48,7 +48,7 @@ describe('meal line', () => {
     expect(w.text()).not.toContain('null')
   })
 
-  it('another product whose list comes back empty leaves no specification of the product before', async () => {
+  it('another product whose list comes back empty leaves no pack size of the product before', async () => {
     const { w, line } = mountLine({ ...newLine(), prodId: 'p1', prodSpecId: 's1', prodName: 'A' })
     await settle()
     expect(line.prodSpecId).toBe('s1')

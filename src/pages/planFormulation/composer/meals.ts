@@ -41,7 +41,7 @@ export interface PickedRow extends Product {
   proteinInfo?: number | string
 }
 
-/** The line takes the picked product; its specification comes with the product's list. */
+/** The line takes the picked product; its pack size comes with the product's list. */
 export function takeProduct(line: MealLine, row: PickedRow): void {
   line.prodId = row.id
   line.energy = row.energyCal ?? 0
@@ -51,7 +51,7 @@ export function takeProduct(line: MealLine, row: PickedRow): void {
   line.chooseWay = row.chooseWay
 }
 
-/** The dose unit of a specification row: its common unit, else its capacity unit. */
+/** The dose unit of a pack size row: its common unit, else its capacity unit. */
 export function specUnit(row: Pick<ProductSpec, 'commonUnitName'> & { capacityTypeName?: string }): string {
   return row.commonUnitName || row.capacityTypeName || ''
 }
