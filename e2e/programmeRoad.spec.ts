@@ -26,6 +26,15 @@ const grid = (s: Locator, cell: string) => s.locator(`[data-test="${cell}"]`)
 const picker = (page: Page) => page.locator('[data-test="picker"]').filter({ visible: true })
 const saveButton = (s: Locator) => s.locator('.bot-btn').getByRole('button', { name: '确定' })
 
+/** Scrolls the shown page to y and takes a screenshot there. */
+async function shotAt(page: Page, y: number, name: string): Promise<void> {
+  await page.evaluate((top) => {
+    const el = [...document.querySelectorAll<HTMLElement>('.hst-page .hst-scroll')].find((p) => p.getClientRects().length && getComputedStyle(p.closest('.hst-page')!).display !== 'none')
+    el?.scrollTo({ top })
+  }, y)
+  await shot(page, name)
+}
+
 /** From the "用户" tab, the first service of the user with this name, then "方案制定". */
 async function openList(page: Page, who: string): Promise<void> {
   await page.locator('.hst-tabbar .hst-tab', { hasText: '用户' }).click()
@@ -147,10 +156,7 @@ test('the programme road: list, rule, editor with principle and template, two me
   await expect(remark).toHaveValue('自己写的备注')
   await expect(row(s, '膳食原则')).toContainText(principle)
   await expect(grid(s, 'diet-energy')).toHaveText(energy)
-  await shot(page, 'road-editor-1')
-  await page.mouse.move(180, 400)
-  await page.mouse.wheel(0, 700)
-  await shot(page, 'road-editor-2')
+  for (const [i, y] of [0, 600, 1200, 1800].entries()) await shotAt(page, y, `road-editor-${i + 1}`)
 
   // the enteral part: two meals of two products each
   await s.locator('.van-collapse-item__title', { hasText: '肠内营养' }).click()
@@ -186,9 +192,7 @@ test('the programme road: list, rule, editor with principle and template, two me
   await dose(line(0, 1)).fill('2')
   await expect(grid(s, 'planned-energy')).toHaveText('892')
   await expect(grid(s, 'planned-protein')).toHaveText('45')
-  await shot(page, 'road-composer')
-  await page.mouse.wheel(0, 700)
-  await shot(page, 'road-composer-2')
+  for (const [i, y] of [900, 1500, 2100].entries()) await shotAt(page, y, `road-composer-${i + 1}`)
 
   // saved: back on the list (the rule choice replaced itself), which shows the new programme
   await saveButton(s).click()
