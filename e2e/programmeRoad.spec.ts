@@ -198,6 +198,8 @@ test('the programme road: list, rule, editor with principle and template, two me
   await s.locator('.van-collapse-item__title', { hasText: '膳食营养' }).click()
   await s.locator('[data-test="tpl-link"]').click()
   await expectRoute(page, TEMPLATES)
+  // the template applied before shows chosen
+  await expect(tpls.nth(2).locator('.van-radio__icon--checked')).toHaveCount(1)
   await scope(page, TEMPLATES).locator('.top-back__left').click()
   await expectRoute(page, EDITOR)
   await expect(plan).toHaveValue('按模板调整：早餐加一个鸡蛋')

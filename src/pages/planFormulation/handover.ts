@@ -1,7 +1,7 @@
 // The editor's side of the hand-over keys of the rule choice, the principles and the templates.
 // Each is read only where it was handed for this editor, so a choice made for one programme or
 // service never reaches another.
-import { getStorageSync, removeStorageSync, setStorageSync, takeStorageSync } from '@/src/platform'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/src/platform'
 import type { ConfigEntry, Id } from '@/src/types'
 import type { MealPlanTemplate, OpinionRule } from '@/src/types/programme'
 
@@ -21,10 +21,18 @@ export function handRule(ruleId: Id | '' | undefined | null): void {
 /** After a save: the next rule choice starts afresh. */
 export const dropRule = (): void => removeStorageSync('_mySelectOpinionRuleId')
 
-/** The template chosen since the last look, taken once so that typed texts are never overwritten again. */
+/**
+ * The template chosen since the last look, or null. It is applied once, so that typed texts are
+ * never overwritten again, yet stays stored so that the template page shows it chosen next time;
+ * a fresh "确定" there stores it again without the mark and it applies again.
+ */
 export function takeTemplate(): MealPlanTemplate | null {
-  const t = takeStorageSync('_mySelectMealPlanTpl')
-  return t && typeof t === 'object' ? t : null
+  const t = getStorageSync('_mySelectMealPlanTpl')
+  if (!t || typeof t !== 'object') return null
+  if (t.applied) return null
+  setStorageSync('_mySelectMealPlanTpl', { ...t, applied: true })
+  const { applied: _, ...tpl } = t
+  return tpl
 }
 
 export const storedPrinciples = (): ConfigEntry[] => {

@@ -101,7 +101,8 @@ describe('programme editor', () => {
     await area.setValue('改过的方案')
     await away()
     expect((page().find('textarea').element as HTMLTextAreaElement).value).toBe('改过的方案')
-    expect(getStorageSync('_mySelectMealPlanTpl')).toBe('')
+    // still there for the template page to show it chosen
+    expect(getStorageSync('_mySelectMealPlanTpl')).toMatchObject({ id: 't1', applied: true })
   })
 
   it('a new programme opened without the rule choice takes no stored rule', async () => {
