@@ -46,8 +46,24 @@ export const storedPrinciple = (): Id | '' => {
   return id === '' || id == null ? '' : id
 }
 
-/** Before the principles open: they preselect this programme's principle, and going back keeps it. */
-export function handPrinciple(id: Id | '' | undefined | null): void {
+/**
+ * Before the principles open: they preselect this programme's principle, and going back keeps it.
+ * Answers the principle stored before, which `principleBack` puts back when nothing was chosen.
+ */
+export function handPrinciple(id: Id | '' | undefined | null): Id | '' {
+  const before = storedPrinciple()
   if (id === '' || id == null) removeStorageSync('_mySelectPrinciplesId')
   else setStorageSync('_mySelectPrinciplesId', id)
+  return before
+}
+
+/**
+ * Back from the principles: the one chosen there, or the one handed to them. A programme without a
+ * principle left without a choice keeps none, and the last choice made for another programme stays
+ * stored so that it still pre-fills the next new one.
+ */
+export function principleBack(before: Id | ''): Id | '' {
+  const id = storedPrinciple()
+  if (id === '' && before !== '') setStorageSync('_mySelectPrinciplesId', before)
+  return id
 }
