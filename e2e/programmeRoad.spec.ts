@@ -194,6 +194,30 @@ test('the programme road: list, rule, editor with principle and template, two me
   await expect(grid(s, 'planned-protein')).toHaveText('45')
   for (const [i, y] of [900, 1500, 2100].entries()) await shotAt(page, y, `road-composer-${i + 1}`)
 
+  // doses of 0, below 0, absurd: held within the bounds on leaving the box; the grid stays whole
+  for (const [typed, held] of [['0', '0.1'], ['-3', '0.1'], ['99999', '1000.0']]) {
+    await dose(line(0, 0)).fill(typed)
+    // while typed, a dose below 0 takes nothing off the other lines
+    if (typed === '-3') await expect(grid(s, 'planned-energy')).toHaveText('667')
+    await dose(line(0, 0)).blur()
+    await expect(dose(line(0, 0))).toHaveValue(held)
+    await expect(grid(s, 'planned-energy')).toHaveText(/^\d+$/)
+    await expect(grid(s, 'planned-protein')).toHaveText(/^\d+$/)
+  }
+  // 1000 × 90 + 210 × 2 + 37 + 210
+  await expect(grid(s, 'planned-energy')).toHaveText('90667')
+  // not a number leaves the box empty: it counts for nothing and the save refuses it
+  await dose(line(0, 0)).fill('abc')
+  await dose(line(0, 0)).blur()
+  await expect(dose(line(0, 0))).toHaveValue('')
+  await expect(grid(s, 'planned-energy')).toHaveText('667')
+  await saveButton(s).click()
+  await expect(toast(page)).toHaveText('请输入正确的剂量')
+  await expectRoute(page, EDITOR)
+  await dose(line(0, 0)).fill('2.5')
+  await dose(line(0, 0)).blur()
+  await expect(grid(s, 'planned-energy')).toHaveText('892')
+
   // to the templates and back without a choice: the meals, the grid and the texts stay
   await s.locator('.van-collapse-item__title', { hasText: '膳食营养' }).click()
   await s.locator('[data-test="tpl-link"]').click()
