@@ -1,5 +1,6 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
-import { MOCK, expectRoute, resetMock, shot, signIn, toast } from './support'
+import { expectRoute, resetMock, shot, signIn, toast } from './support'
+import { serverProgramme, serverProgrammes } from './programmeSupport'
 
 // The programme road in one walk: the service menu, the list, the rule choice, the editor with its
 // principle and template pages, the composer and the picker, two saves; then the quick create.
@@ -42,28 +43,6 @@ async function openList(page: Page, who: string): Promise<void> {
   await scope(page, USERS).locator('.p-row').filter({ hasText: who }).first().locator('.p-svc').first().click()
   await scope(page, USERS).locator('.svc-menu .svc-menu__item').filter({ hasText: '方案制定' }).click()
   await expectRoute(page, LIST)
-}
-
-async function serverProgrammes(page: Page, svcId: string): Promise<{ total: number; list: { id: string; startDate: string; endDate: string }[] }> {
-  return page.evaluate(
-    async ({ mock, svcId }) => {
-      const token = JSON.parse(localStorage.getItem('hst:token') ?? '{}')
-      const r = await fetch(`${mock}/prod/svcnutritionprograme/page?svcId=${svcId}&page=1&limit=15`, { headers: { Authorization: 'Bearer ' + token.access_token } })
-      return (await r.json()).data
-    },
-    { mock: MOCK, svcId },
-  )
-}
-
-async function serverProgramme(page: Page, id: string): Promise<Record<string, unknown>> {
-  return page.evaluate(
-    async ({ mock, id }) => {
-      const token = JSON.parse(localStorage.getItem('hst:token') ?? '{}')
-      const r = await fetch(`${mock}/prod/svcnutritionprograme/${id}`, { headers: { Authorization: 'Bearer ' + token.access_token } })
-      return (await r.json()).data.programe
-    },
-    { mock: MOCK, id },
-  )
 }
 
 /** Picks a product for a line on a tab (the opening tab when none is given). */
