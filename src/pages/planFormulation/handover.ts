@@ -1,6 +1,6 @@
-// The editor's side of the hand-over keys of the rule choice, the principles and the templates.
-// Each is read only where it was handed for this editor, so a choice made for one programme or
-// service never reaches another.
+// The hand-over keys between the programme list, the rule choice, the principles, the templates
+// and the editor: every page reads, writes and removes them here. Each is read only where it was
+// handed for this editor, so a choice made for one programme or service never reaches another.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/src/platform'
 import type { ConfigEntry, Id } from '@/src/types'
 import type { MealPlanTemplate, OpinionRule } from '@/src/types/programme'
@@ -67,3 +67,35 @@ export function principleBack(before: Id | ''): Id | '' {
   if (id === '' && before !== '') setStorageSync('_mySelectPrinciplesId', before)
   return id
 }
+
+// ---- the pickers' side
+
+/** The rule choice: the service's rules, each time they arrive. */
+export const handRules = (rules: OpinionRule[]): void => setStorageSync('_myOpinionRules', rules)
+
+/** The rule the editor handed to the rule choice to preselect ('' when none). */
+export const handedRule = (): Id | 'null' | '' => chosenRule().ruleId
+
+/** Before an editor opens for another programme: no template chosen for an earlier one. */
+export const dropTemplate = (): void => removeStorageSync('_mySelectMealPlanTpl')
+
+/** The rule choice confirmed: its rule (or "null"), and the editor starts without a template. */
+export function confirmRule(id: Id | 'null'): void {
+  setStorageSync('_mySelectOpinionRuleId', id)
+  dropTemplate()
+}
+
+/** The id of the template stored last, which the template page shows chosen; null when none. */
+export function storedTemplateId(): Id | null {
+  const t = getStorageSync('_mySelectMealPlanTpl')
+  return t && typeof t === 'object' ? t.id : null
+}
+
+/** The template page's "确定": the whole row, applied by the editor when it shows again. */
+export const handTemplate = (t: MealPlanTemplate): void => setStorageSync('_mySelectMealPlanTpl', t)
+
+/** The principles page: the rows, each time a non-empty list arrives. */
+export const handPrinciples = (list: ConfigEntry[]): void => setStorageSync('_myPrinciples', list)
+
+/** The principles page's "确定". */
+export const choosePrinciple = (id: Id): void => setStorageSync('_mySelectPrinciplesId', id)
