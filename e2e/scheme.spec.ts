@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { MOCK, expectRoute, fault, resetMock, shot, signIn, toast } from './support'
+import { serverProgramme, serverProgrammes } from './programmeSupport'
 
 // 张伟, the demo dietitian's first user, and the first of his services: 18 programmes, three rules
 // (the first with two energy limits and one protein limit, tags PT1 and PT4); he bought 3 products.
@@ -28,16 +29,7 @@ async function seedRuleChoice(page: Page, pick: number): Promise<string> {
   )
 }
 
-async function countProgrammes(page: Page): Promise<number> {
-  return page.evaluate(
-    async ({ mock, svcId }) => {
-      const token = JSON.parse(localStorage.getItem('hst:token') ?? '{}')
-      const r = await fetch(`${mock}/prod/svcnutritionprograme/page?svcId=${svcId}&page=1&limit=15`, { headers: { Authorization: 'Bearer ' + token.access_token } })
-      return (await r.json()).data.total as number
-    },
-    { mock: MOCK, svcId: SVC },
-  )
-}
+const countProgrammes = async (page: Page): Promise<number> => (await serverProgrammes(page, SVC)).total
 
 async function openEditor(page: Page, query: string): Promise<ReturnType<typeof scope>> {
   await page.goto('about:blank')
@@ -212,16 +204,7 @@ test('a new programme: targets, period, ways, texts, two meals of two products, 
   expect(await countProgrammes(page)).toBe(before + 1)
 })
 
-async function programme(page: Page, id: string): Promise<Record<string, unknown>> {
-  return page.evaluate(
-    async ({ mock, id }) => {
-      const token = JSON.parse(localStorage.getItem('hst:token') ?? '{}')
-      const r = await fetch(`${mock}/prod/svcnutritionprograme/${id}`, { headers: { Authorization: 'Bearer ' + token.access_token } })
-      return (await r.json()).data.programe
-    },
-    { mock: MOCK, id },
-  )
-}
+const programme = serverProgramme
 
 test('an existing programme: its rule, its lines with their pack sizes; a dose changed and saved', async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 812 })

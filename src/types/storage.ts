@@ -52,8 +52,8 @@ export interface StorageMap {
   _myOpinionRules: OpinionRule[]
   /** the rule chosen there, or "null" when the service has none; the editor removes it after a save */
   _mySelectOpinionRuleId: Id | 'null'
-  /** the meal-plan template chosen last; the editor takes it once it is applied */
-  _mySelectMealPlanTpl: MealPlanTemplate
+  /** the meal-plan template chosen last; the editor marks it `applied` once it has applied it */
+  _mySelectMealPlanTpl: MealPlanTemplate & { applied?: boolean }
   /** the dietary principles ("DIETARY_PRINCIPLES" rows); log-out clears them */
   _myPrinciples: ConfigEntry[]
   /** the principle chosen last, which pre-fills new programmes; log-out clears it */

@@ -1,7 +1,7 @@
-// The editor's side of the hand-over keys of the rule choice, the principles and the templates.
-// Each is read only where it was handed for this editor, so a choice made for one programme or
-// service never reaches another.
-import { getStorageSync, removeStorageSync, setStorageSync, takeStorageSync } from '@/src/platform'
+// The hand-over keys between the programme list, the rule choice, the principles, the templates
+// and the editor: every page reads, writes and removes them here. Each is read only where it was
+// handed for this editor, so a choice made for one programme or service never reaches another.
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/src/platform'
 import type { ConfigEntry, Id } from '@/src/types'
 import type { MealPlanTemplate, OpinionRule } from '@/src/types/programme'
 
@@ -21,10 +21,18 @@ export function handRule(ruleId: Id | '' | undefined | null): void {
 /** After a save: the next rule choice starts afresh. */
 export const dropRule = (): void => removeStorageSync('_mySelectOpinionRuleId')
 
-/** The template chosen since the last look, taken once so that typed texts are never overwritten again. */
+/**
+ * The template chosen since the last look, or null. It is applied once, so that typed texts are
+ * never overwritten again, yet stays stored so that the template page shows it chosen next time;
+ * a fresh "确定" there stores it again without the mark and it applies again.
+ */
 export function takeTemplate(): MealPlanTemplate | null {
-  const t = takeStorageSync('_mySelectMealPlanTpl')
-  return t && typeof t === 'object' ? t : null
+  const t = getStorageSync('_mySelectMealPlanTpl')
+  if (!t || typeof t !== 'object') return null
+  if (t.applied) return null
+  setStorageSync('_mySelectMealPlanTpl', { ...t, applied: true })
+  const { applied: _, ...tpl } = t
+  return tpl
 }
 
 export const storedPrinciples = (): ConfigEntry[] => {
@@ -38,8 +46,56 @@ export const storedPrinciple = (): Id | '' => {
   return id === '' || id == null ? '' : id
 }
 
-/** Before the principles open: they preselect this programme's principle, and going back keeps it. */
-export function handPrinciple(id: Id | '' | undefined | null): void {
+/**
+ * Before the principles open: they preselect this programme's principle, and going back keeps it.
+ * Answers the principle stored before, which `principleBack` puts back when nothing was chosen.
+ */
+export function handPrinciple(id: Id | '' | undefined | null): Id | '' {
+  const before = storedPrinciple()
   if (id === '' || id == null) removeStorageSync('_mySelectPrinciplesId')
   else setStorageSync('_mySelectPrinciplesId', id)
+  return before
 }
+
+/**
+ * Back from the principles: the one chosen there, or the one handed to them. A programme without a
+ * principle left without a choice keeps none, and the last choice made for another programme stays
+ * stored so that it still pre-fills the next new one.
+ */
+export function principleBack(before: Id | ''): Id | '' {
+  const id = storedPrinciple()
+  if (id === '' && before !== '') setStorageSync('_mySelectPrinciplesId', before)
+  return id
+}
+
+// ---- the pickers' side
+
+/** The rule choice: the service's rules, each time they arrive. */
+export const handRules = (rules: OpinionRule[]): void => setStorageSync('_myOpinionRules', rules)
+
+/** The rule the editor handed to the rule choice to preselect ('' when none). */
+export const handedRule = (): Id | 'null' | '' => chosenRule().ruleId
+
+/** Before an editor opens for another programme: no template chosen for an earlier one. */
+export const dropTemplate = (): void => removeStorageSync('_mySelectMealPlanTpl')
+
+/** The rule choice confirmed: its rule (or "null"), and the editor starts without a template. */
+export function confirmRule(id: Id | 'null'): void {
+  setStorageSync('_mySelectOpinionRuleId', id)
+  dropTemplate()
+}
+
+/** The id of the template stored last, which the template page shows chosen; null when none. */
+export function storedTemplateId(): Id | null {
+  const t = getStorageSync('_mySelectMealPlanTpl')
+  return t && typeof t === 'object' ? t.id : null
+}
+
+/** The template page's "确定": the whole row, applied by the editor when it shows again. */
+export const handTemplate = (t: MealPlanTemplate): void => setStorageSync('_mySelectMealPlanTpl', t)
+
+/** The principles page: the rows, each time a non-empty list arrives. */
+export const handPrinciples = (list: ConfigEntry[]): void => setStorageSync('_myPrinciples', list)
+
+/** The principles page's "确定". */
+export const choosePrinciple = (id: Id): void => setStorageSync('_mySelectPrinciplesId', id)

@@ -85,10 +85,13 @@ describe('programme editor rules', () => {
 describe('hand-over keys', () => {
   beforeEach(() => clearStorageSync())
 
-  it('a template is taken once', () => {
+  it('a template applies once, stays stored for the template page, and applies again when chosen again', () => {
+    setStorageSync('_mySelectMealPlanTpl', { id: 't1', cookbookInfo: 'x' })
+    expect(takeTemplate()).toEqual({ id: 't1', cookbookInfo: 'x' })
+    expect(takeTemplate()).toBeNull()
+    expect(getStorageSync('_mySelectMealPlanTpl')).toMatchObject({ id: 't1' })
     setStorageSync('_mySelectMealPlanTpl', { id: 't1', cookbookInfo: 'x' })
     expect(takeTemplate()?.id).toBe('t1')
-    expect(takeTemplate()).toBeNull()
   })
 
   it('the rule keys as the rule choice left them; the id goes after a save', () => {

@@ -101,7 +101,8 @@ describe('programme editor', () => {
     await area.setValue('改过的方案')
     await away()
     expect((page().find('textarea').element as HTMLTextAreaElement).value).toBe('改过的方案')
-    expect(getStorageSync('_mySelectMealPlanTpl')).toBe('')
+    // still there for the template page to show it chosen
+    expect(getStorageSync('_mySelectMealPlanTpl')).toMatchObject({ id: 't1', applied: true })
   })
 
   it('a new programme opened without the rule choice takes no stored rule', async () => {
@@ -127,6 +128,23 @@ describe('programme editor', () => {
     await navigateBack()
     await settle()
     expect(page().text()).toContain('高蛋白')
+  })
+
+  it('a programme without a principle left from the principles without a choice keeps none; the last choice stays for new ones', async () => {
+    server({ 'GET /prod/svcnutritionprograme/pg1': { code: 0, data: { rule: rules, programe: { ...loaded, dietaryPrinciples: '' } } } })
+    setStorageSync('_myPrinciples', [{ id: 1303, name: '高蛋白' }, { id: 1302, name: '低脂低盐' }])
+    setStorageSync('_mySelectPrinciplesId', 1303)
+    await open({ id: 'pg1' })
+    const principle = () => page().findAll('.my-form__row').find((r) => r.text().includes('膳食原则'))!
+    expect(principle().text()).not.toContain('高蛋白')
+    await principle().find('.my-form__value').trigger('click')
+    await settle()
+    // nothing to preselect for this programme
+    expect(getStorageSync('_mySelectPrinciplesId')).toBe('')
+    await navigateBack()
+    await settle()
+    expect(principle().text()).not.toContain('高蛋白')
+    expect(getStorageSync('_mySelectPrinciplesId')).toBe(1303)
   })
 
   it('a refused save keeps everything; a double tap sends one programme; the rule id goes after the save', async () => {

@@ -54,6 +54,7 @@ describe('target grid arithmetic', () => {
     ['a product a hair under an integer is not cut one below (0.57 × 100)', [[0.57, 0.57, 100]], 57, 57],
     ['missing or broken values count 0', [['', null, 2], [90, 'x', 'y'], [undefined, 3.6, 1]], 0, 3],
     ['an empty meal list', [], 0, 0],
+    ['a dose below 0, as typed before the box corrects it, plans nothing', [[90, 3.6, -3], [37, 8.2, 1]], 37, 8],
   ])('planned: %s', (_, lines, energy, protein) => {
     const m = meals(lines as [unknown, unknown, unknown][])
     expect(planned(m, 'energy')).toBe(energy)

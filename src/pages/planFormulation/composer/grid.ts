@@ -80,7 +80,8 @@ const numberOr0 = (v: Numeric | undefined | null): number => {
 /** 方案肠内: Σ per dose × dose over every line of every meal, cut toward zero. */
 export function planned(meals: Meal[], kind: Kind): number {
   let sum = 0
-  for (const m of meals) for (const l of m.items ?? []) sum += numberOr0(l[kind]) * numberOr0(l.dose)
+  // a dose below 0 exists only while it is being typed ("-3" before the box corrects it): it plans nothing
+  for (const m of meals) for (const l of m.items ?? []) sum += numberOr0(l[kind]) * Math.max(0, numberOr0(l.dose))
   return cut(sum)
 }
 
