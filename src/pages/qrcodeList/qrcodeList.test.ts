@@ -70,7 +70,7 @@ describe('channel codes list', () => {
     expect(top()!.options).toMatchObject({ doctorId: 'd1', realName: '仁和 & 大药房#1' })
     expect(getCurrentPages()).toHaveLength(2)
 
-    await open(() => fail(500))
+    await open(() => fail())
     expect(rows()).toHaveLength(0)
     expect(showToast).toHaveBeenCalled()
   })
