@@ -17,7 +17,7 @@ test('the dietitian home shows counters, service figures, the day card and both 
   const day = home.locator('[data-test="day-figure"]')
   await expect(day).toHaveCount(3)
   await expect(day.locator('.figure-name')).toHaveText(['销售额', '订单数', '消费人数'])
-  await expect(home.locator('[data-test="service-total"] .ring-total-num')).toHaveText(/^\d+(\.\d{2})?$/)
+  await expect(home.locator('[data-test="service-total"] .ring-hole-num')).toHaveText(/^\d+(\.\d{2})?$/)
   const canvas = home.locator('canvas').first()
   await expect(canvas).toBeVisible()
   expect((await canvas.boundingBox())!.height).toBeGreaterThan(100)

@@ -95,6 +95,29 @@ test('the salesman home: figures, chart, quarters, another year, bar taps, pull-
   await expectRoute(page, 'src/pages/dataDashboard/dataDashboard')
 })
 
+test('every quick entrance of the salesman home opens its page with "inlet=home"', async ({ page }) => {
+  await signIn(page, 'salesman')
+  const h = home(page)
+  const entrances: [string, string, string][] = [
+    ['代客下单', 'src/pages/prodHelpBuy/prodHelpBuy', '产品代购'],
+    ['销售订单', 'src/pages/salesOrders/salesOrders', ''],
+    ['推广码', 'src/pages/qrcodeList/qrcodeList', '渠道二维码'],
+    ['数据看板', 'src/pages/dataDashboard/dataDashboard', ''],
+  ]
+  for (const [label, route, title] of entrances) {
+    await h.locator('[data-test="entrance"]').filter({ hasText: label }).click()
+    await expectRoute(page, route)
+    expect(page.url()).toContain('inlet=home')
+    const opened = page.locator(`.hst-page[data-route="${route}"]`)
+    // a real page, not the stand-in of one not built yet
+    await expect(opened.getByText('该功能暂未开放')).toHaveCount(0)
+    if (title) await expect(opened.getByText(title, { exact: true }).first()).toBeVisible()
+    await shot(page, `salesmanEntrance-${route.split('/').pop()}`)
+    await page.goBack()
+    await expectRoute(page, 'src/pages/home/home')
+  }
+})
+
 test('the salesman\'s 我的: staff card, settings', async ({ page }) => {
   await signIn(page, 'salesman')
   await page.locator('.hst-tabbar').getByText('我的').click()
@@ -185,7 +208,7 @@ test('the dashboard from the dietitian home: counters, then the sales charts, a 
   await shot(page, 'dataDashboardService')
   await d.locator('[data-test="tab-1"]').click()
   await expect(d.locator('[data-test="total"]')).toHaveText(/^\d+\.\d{2}$/)
-  await expect(d.locator('[data-test="service-total"] .ring-title-num')).not.toHaveText('0')
+  await expect(d.locator('[data-test="service-total"] .ring-hole-num')).not.toHaveText('0')
   await expect(d.locator('[data-test="user-rings"]')).toContainText('高中低端用户')
   await page.waitForTimeout(800)
   await shot(page, 'dataDashboardSales')

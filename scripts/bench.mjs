@@ -834,7 +834,7 @@ async function gatherRoad(appOrigin, bareOrigin) {
 const SALESMAN_TARGET = 1.2
 const SALES_SIGNIN = {
   salesman: { phone: '15912345602', password: 'Hst123456', figure: '[data-test="total"]', empty: '0.00', data: '/sys/report/salesman/data/mainpage/' },
-  dietitian: { phone: '13812345601', password: 'Hst123456', figure: '[data-test="service-total"] .ring-total-num', empty: '0', data: '/sys/report/busi/data/mainpage/' },
+  dietitian: { phone: '13812345601', password: 'Hst123456', figure: '[data-test="service-total"] .ring-hole-num', empty: '0', data: '/sys/report/busi/data/mainpage/' },
 }
 
 /** Resolves, at the first frame on which the home is up with its figures in and every chart painted, with that frame's time. */

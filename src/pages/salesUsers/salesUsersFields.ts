@@ -130,6 +130,8 @@ export function channelSave(form: ChannelForm, editing: ChannelEditing | null): 
   }
   const realName = form.realName.trim()
   if (!realName) return { tip: '请输入用户名称' }
+  // the box's maxlength stops typing, not a longer name the row already had or a paste
+  if (realName.length > NAME_MAX) return { tip: `用户名称不能超过${NAME_MAX}个字` }
   if (!untouched && !MOBILE_RE.test(form.mobile)) return { tip: '手机号输入错误' }
   if (editing) return { update: untouched ? { doctorId: editing.doctorId, realName } : { doctorId: editing.doctorId, realName, mobile: form.mobile } }
   return { create: { realName, mobile: form.mobile, channelType: form.channelType } }
