@@ -6,6 +6,22 @@ const MINE = 'src/pages/mine/mine'
 const pageOf = (page: Page, route: string) => page.locator(`.hst-page[data-route="${route}"]`)
 const PICTURE = readFileSync(new URL('../mock-server/oss/system/logo/app.plus.160x160.png', import.meta.url))
 
+/** In the page: an opaque square of random pixels as a PNG, base64; no re-encoding makes it small. */
+async function noisePng(side: number): Promise<string> {
+  const c = document.createElement('canvas')
+  c.width = side
+  c.height = side
+  const ctx = c.getContext('2d')!
+  const img = ctx.createImageData(side, side)
+  for (let i = 0; i < img.data.length; i++) img.data[i] = i % 4 === 3 ? 255 : (Math.random() * 256) | 0
+  ctx.putImageData(img, 0, 0)
+  const blob = await new Promise<Blob>((done) => c.toBlob((b) => done(b!), 'image/png'))
+  const bytes = new Uint8Array(await blob.arrayBuffer())
+  let bin = ''
+  for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
+  return btoa(bin)
+}
+
 test.beforeEach(async ({ request }) => {
   await resetMock(request)
 })
@@ -152,9 +168,16 @@ test('the own profile with a new picture; "我的" shows it', async ({ page }) =
   const src = await prof.locator('[data-test="profile-avatar"]').getAttribute('data-src')
   await expectRoute(page, 'src/pages/userInfo/userInfo')
 
-  // too big: refused before any upload
-  await prof.locator('[data-test="profile-upload"] input[type="file"]').setInputFiles({ name: 'big.png', mimeType: 'image/png', buffer: Buffer.alloc(524289, 1) })
+  // a photo still too big once re-encoded (noise does not shrink) is refused before any upload
+  const uploads: string[] = []
+  page.on('request', (r) => void (r.url().includes('/message/file/upload') && uploads.push(r.url())))
+  const noisy = Buffer.from(await page.evaluate(noisePng, 1600), 'base64')
+  await prof.locator('[data-test="profile-upload"] input[type="file"]').setInputFiles({ name: 'big.png', mimeType: 'image/png', buffer: noisy })
   await expect(toast(page)).toHaveText('图片太大，请使用512KB以内的图片')
+  // and a file that is no picture at all
+  await prof.locator('[data-test="profile-upload"] input[type="file"]').setInputFiles({ name: 'bad.png', mimeType: 'image/png', buffer: Buffer.alloc(524289, 1) })
+  await expect(toast(page)).toHaveText('请选择图片文件')
+  expect(uploads).toHaveLength(0)
 
   await prof.getByPlaceholder('请输入昵称').fill('陈思雨二')
   await prof.getByText('女', { exact: true }).click()
