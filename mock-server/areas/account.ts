@@ -7,12 +7,13 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import type { Area } from '../area'
 import type { Store } from '../store'
 import type { Dietitian, PasswordHash } from '../types'
+import type { AccountSecurity, DietitianRow, LoginUser, StaffInfo, UserProfile } from '../../src/types'
 import { accounts, dietitians } from '../seed/accounts'
 import { benchSeed } from '../seed/bench'
 
 // The signed-in account: login record, staff card, security facts, profile.
 
-export function loginUser(a: Account) {
+export function loginUser(a: Account): LoginUser {
   return {
     id: a.id,
     username: a.mobile,
@@ -34,12 +35,12 @@ const routes: RouteModule = (app, { store }) => {
   app.get('/sys/user/userInfo', async (req) => {
     const a = me(req)
     const schedules = scheduleRows(store, a.id)
-    return ok({ id: a.id, headUrl: a.headUrl, neckName: a.neckName, realName: a.realName, name: a.name, mobile: a.mobile, schedules })
+    return ok<StaffInfo>({ id: a.id, headUrl: a.headUrl, neckName: a.neckName, realName: a.realName, name: a.name, mobile: a.mobile, schedules })
   })
 
   app.get('/sys/user/info', async (req) => {
     const a = me(req)
-    return ok({ id: a.id, username: a.mobile, mobile: a.mobile, realName: a.realName, isInitPwd: a.pwd ? 0 : 1 })
+    return ok<AccountSecurity>({ id: a.id, username: a.mobile, mobile: a.mobile, realName: a.realName, isInitPwd: a.pwd ? 0 : 1 })
   })
 
   app.put('/sys/user/password', async (req) => {
@@ -59,7 +60,7 @@ const routes: RouteModule = (app, { store }) => {
 
   app.get('/sys/user/commoninfo', async (req) => {
     const a = me(req)
-    return ok({ realName: a.realName, birthday: a.birthday, gender: a.gender, headUrl: a.headUrl })
+    return ok<UserProfile>({ realName: a.realName, birthday: a.birthday, gender: a.gender, headUrl: a.headUrl })
   })
 
   app.post('/sys/user/updatecommon', async (req) => {
@@ -125,7 +126,7 @@ export function dietitianOf(store: Store, account: Account): Dietitian | undefin
 }
 
 /** A dietitian as the lookups show it: name and picture of the account when there is one. */
-export function dietitianView(store: Store, d: Dietitian): { dietitianId: string; headUrl: string; realName: string; title: string } {
+export function dietitianView(store: Store, d: Dietitian): DietitianRow {
   const acc = d.accountId === null ? undefined : accountById(store, d.accountId)
   return { dietitianId: d.dietitianId, headUrl: acc?.headUrl ?? d.headUrl, realName: acc?.realName ?? d.realName, title: d.title }
 }

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify'
 import type { RouteModule } from '../context'
 import type { Store } from '../store'
 import type { Patient } from '../types'
+import type { DiseaseArchive } from '../../src/types'
 import { fail, ok, params, text } from '../util'
 import { myPatient } from './patients'
 import { indicatorOverview } from './indicators'
@@ -17,7 +18,7 @@ type Rec = Record<string, unknown>
 const SECTIONS = ['screening', 'clinical', 'body', 'stomach', 'food', 'cognition'] as const
 
 /** A patient's archives: one per disease type of their services, three more for the first patient. */
-function archivesOf(store: Store, p: Patient): { id: string; configKey: string; configValue: string; extendParam5: string }[] {
+function archivesOf(store: Store, p: Patient): DiseaseArchive[] {
   const keys = new Set(servicesOf(store, p.patientId).map((s) => s.diseaseCode))
   if (store.of(patientsArea).patients[0]?.patientId === p.patientId) for (const k of ['1', '3', '4']) keys.add(k)
   return configGroup(store, 'DISEASE_TYPE')

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto'
 import type { RouteModule } from '../context'
 import type { Store } from '../store'
 import type { Dashboard, DayFigures, HotItem, HotTab } from '../types'
+import type { DashboardSummary, HotTab as AppHotTab } from '../../src/types'
 import { fail, fmtDate, ok, params, parseTime, text } from '../util'
 import { myDietitian } from './patients'
 import type { Area } from '../area'
@@ -54,7 +55,7 @@ const routes: RouteModule = (app, { store }) => {
     const count = { unstarted: 0, running: 0, paused: 0, ended: 0 }
     for (const s of store.of(patientsArea).services) count[phase(store, s)] += 1
     const empty = store.of(homeArea).dashboard.emptyRings
-    return ok({
+    return ok<DashboardSummary>({
       svcCountOfUnStarted: count.unstarted,
       svcCountOfStarted: count.running + count.paused,
       svcCountOfEnded: count.ended,
@@ -66,7 +67,7 @@ const routes: RouteModule = (app, { store }) => {
 
   app.get('/sys/itemtype/gbycode', async (req) => {
     const code = text(params(req).code)
-    return ok(store.of(homeArea).hotTabs.filter((t) => t.code === code).map(({ id, itemTypeName }) => ({ id, itemTypeName })))
+    return ok(store.of(homeArea).hotTabs.filter((t) => t.code === code).map(({ id, itemTypeName }): AppHotTab => ({ id, itemTypeName })))
   })
 
   app.get('/sys/positionitem/type', async (req) => {

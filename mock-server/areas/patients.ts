@@ -3,6 +3,7 @@ import type { Ctx, RouteModule } from '../context'
 import { me } from '../context'
 import type { Store } from '../store'
 import type { Dietitian, Patient, Service } from '../types'
+import type { PatientListItem, ServiceInfo } from '../../src/types'
 import { MOBILE, bareId, fail, fmtDateTime, ok, paginate, params, parseTime, text } from '../util'
 import type { Area } from '../area'
 import { benchSeed } from '../seed/bench'
@@ -12,9 +13,9 @@ import { salesArea } from './sales'
 
 // The dietitian's users: the paged lists, rename, transfer, creation and tags.
 
-export function serviceView(store: Store, s: Service) {
+export function serviceView(store: Store, s: Service): ServiceInfo {
   settle(s)
-  const v: Record<string, unknown> = {
+  const v: ServiceInfo = {
     svcId: s.svcId,
     svcName: s.svcName,
     patientId: s.patientId,
@@ -29,8 +30,11 @@ export function serviceView(store: Store, s: Service) {
   return v
 }
 
-export function patientView(store: Store, p: Patient) {
-  const v: Record<string, unknown> = {
+/** A list row; `name` is null for a user who gave none, which the app's type leaves out. */
+export type PatientRow = Omit<PatientListItem, 'name'> & { name: string | null }
+
+export function patientView(store: Store, p: Patient): PatientRow {
+  const v: PatientRow = {
     patientId: p.patientId,
     userId: p.userId,
     name: p.name,

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify'
 import { me, type Ctx, type RouteModule } from '../context'
 import type { Store } from '../store'
 import type { WorkSchedule } from '../types'
+import type { WorkSchedule as AppWorkSchedule } from '../../src/types'
 import { bareId, fail, fmtDate, ok, params, text } from '../util'
 import type { Area } from '../area'
 import { schedules } from '../seed/accounts'
@@ -38,7 +39,7 @@ function bookedTypes(store: Store, req: FastifyRequest, workDay: string): number
 const covers = (workDayType: number, booked: number[]) => booked.every((b) => workDayType === 3 || b === workDayType)
 
 /** An account's entries by day, as the schedule and the staff record send them. */
-export function scheduleRows(store: Store, accountId: number): Pick<WorkSchedule, 'id' | 'workDay' | 'workDayType'>[] {
+export function scheduleRows(store: Store, accountId: number): AppWorkSchedule[] {
   return store.of(scheduleArea).schedules
     .filter((s) => s.accountId === accountId)
     .sort((x, y) => x.workDay.localeCompare(y.workDay))
