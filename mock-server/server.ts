@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
 import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
+import websocket from '@fastify/websocket'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Ctx } from './context'
@@ -77,6 +78,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     maxAge: 600,
   })
   app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } })
+  app.register(websocket)
 
   // one child context after the plugins, so that their hooks run first
   app.register(async (inst) => {

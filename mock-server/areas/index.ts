@@ -11,6 +11,7 @@ import { homeArea } from './home'
 import { indicatorsArea } from './indicators'
 import { mineArea } from './mine'
 import { patientsArea } from './patients'
+import { paymentArea } from './payment'
 import { productsArea } from './products'
 import { programmesArea } from './programmes'
 import { qrcodeArea } from './qrcode'
@@ -20,6 +21,7 @@ import { salesArea } from './sales'
 import { salesOrdersArea } from './salesOrders'
 import { scheduleArea } from './schedule'
 import { servicesArea } from './services'
+import { socketArea } from './socket'
 import { visitsArea } from './visits'
 
 /**
@@ -49,4 +51,6 @@ export const AREAS: Area[] = [
   indicatorsArea,
   salesOrdersArea,
   controlArea,
+  socketArea,
+  paymentArea,
 ]
