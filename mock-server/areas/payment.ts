@@ -1,7 +1,8 @@
 import type { Area } from '../area'
 import type { RouteModule } from '../context'
 import type { Store } from '../store'
-import { fail, int, ok, params, text } from '../util'
+import { setAnswer, takeAnswer, type NextAnswer } from '../sandbox'
+import { fail, ok, params, text } from '../util'
 import { controlRoute } from './control'
 
 // The test build's payment sandbox. A browser has no Alipay, so the test build's payment adapter
@@ -19,10 +20,7 @@ export interface Payment {
   at: string
 }
 
-export interface PaymentSlice {
-  answer: PayAnswer
-  /** how many payments the answer holds for; 0 = until changed */
-  count: number
+export interface PaymentSlice extends NextAnswer<PayAnswer> {
   payments: Payment[]
 }
 
@@ -37,11 +35,7 @@ const routes: RouteModule = (app, { store }) => {
     const orderInfo = text(p.orderInfo)
     if (!orderInfo) return fail('requestPayment:fail 缺少订单信息')
     const sandbox = store.of(paymentArea)
-    const answer = sandbox.answer
-    if (sandbox.count > 0) {
-      sandbox.count -= 1
-      if (sandbox.count === 0) sandbox.answer = 'success'
-    }
+    const answer = takeAnswer(sandbox, 'success')
     sandbox.payments.push({ provider: text(p.provider), orderInfo, answer, at: new Date().toISOString() })
     if (answer === 'cancel') return fail('requestPayment:fail cancel', 2)
     if (answer === 'failure') return fail('requestPayment:fail 支付失败')
@@ -52,12 +46,8 @@ const routes: RouteModule = (app, { store }) => {
   controlRoute(app, '/__mock/payments', async (req) => {
     const p = params(req)
     const sandbox = store.of(paymentArea)
-    const answer = text(p.answer) as PayAnswer
-    if (answer) {
-      if (!ANSWERS.includes(answer)) return fail(`answer 应为 ${ANSWERS.join(', ')}`)
-      sandbox.answer = answer
-      sandbox.count = Math.max(0, int(p.count, 0))
-    }
+    const refused = setAnswer(sandbox, p, ANSWERS)
+    if (refused) return fail(refused)
     return ok({ answer: sandbox.answer, count: sandbox.count, payments: sandbox.payments })
   })
 }

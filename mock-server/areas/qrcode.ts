@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context'
 import { me } from '../context'
 import { CHANNELS_WITHOUT_MP, codePath, shareSandbox, type ShareAnswer, type ShareSandbox } from '../seed/qrcode'
+import { setAnswer, takeAnswer } from '../sandbox'
 import { fail, int, ok, params, text } from '../util'
 import type { Area } from '../area'
 import { controlRoute } from './control'
@@ -49,11 +50,7 @@ const routes: RouteModule = (app, ctx) => {
   app.post('/__mock/share', { config: { public: true }, bodyLimit: MAX_SHARED + 64 * 1024 }, async (req) => {
     const p = params(req)
     const sandbox = store.of(qrcodeArea)
-    const answer = sandbox.answer
-    if (sandbox.count > 0) {
-      sandbox.count -= 1
-      if (sandbox.count === 0) sandbox.answer = 'ok'
-    }
+    const answer = takeAnswer(sandbox, 'ok')
     if (answer === 'cancel') return fail('share:fail cancel', 2)
     if (answer === 'fail') return fail('share:fail 分享服务不可用')
     const image = text(p.image)
@@ -68,12 +65,8 @@ const routes: RouteModule = (app, ctx) => {
   controlRoute(app, '/__mock/shares', async (req) => {
     const p = params(req)
     const sandbox = store.of(qrcodeArea)
-    const answer = text(p.answer) as ShareAnswer
-    if (answer) {
-      if (!ANSWERS.includes(answer)) return fail(`answer 应为 ${ANSWERS.join(', ')}`)
-      sandbox.answer = answer
-      sandbox.count = Math.max(0, int(p.count, 0))
-    }
+    const refused = setAnswer(sandbox, p, ANSWERS)
+    if (refused) return fail(refused)
     return ok({ answer: sandbox.answer, count: sandbox.count, shares: sandbox.shares })
   })
 }
