@@ -66,12 +66,12 @@ export function myPatient(store: Store, req: FastifyRequest, patientId: string):
 const FILTERS: Record<string, (store: Store, p: Patient) => boolean> = {
   '1': (store, p) => servicesOf(store, p.patientId).some((s) => phase(store, s) === 'unstarted'),
   '2': (store, p) => servicesOf(store, p.patientId).some((s) => phase(store, s) === 'running'),
-  '3': (_db, p) => p.prodBuyed,
-  '4': (_db, p) => !p.prodBuyed,
-  '5': (_db, p) => p.highLevel,
-  '6': (_db, p) => !p.highLevel,
-  '7': (_db, p) => p.rebuy,
-  '8': (_db, p) => !p.rebuy,
+  '3': (_store, p) => p.prodBuyed,
+  '4': (_store, p) => !p.prodBuyed,
+  '5': (_store, p) => p.highLevel,
+  '6': (_store, p) => !p.highLevel,
+  '7': (_store, p) => p.rebuy,
+  '8': (_store, p) => !p.rebuy,
 }
 
 /** The search box matches a name, a mobile number or a tag. */
