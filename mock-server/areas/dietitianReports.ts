@@ -1,15 +1,12 @@
 import type { FastifyRequest } from 'fastify'
 import type { Ctx, RouteModule } from '../context'
 import type { Store } from '../store'
-import type { DietitianReportRow } from '../seed/dietitianReports'
-import { indicatorProjects } from '../seed/indicators'
+import { type DietitianReportRow, dietitianReportSeed } from '../seed/dietitianReports'
+import { indicatorProjects, type IndicatorProjectSeed } from '../seed/indicators'
 import { bareId, fail, fmtDateTime, ok, paginate, params, text } from '../util'
-import { myDietitian, myPatient } from './patients'
+import { myDietitian, myPatient, patientsArea, serviceById } from './patients'
 import type { Area } from '../area'
-import { dietitianReportSeed } from '../seed/dietitianReports'
-import type { IndicatorProjectSeed } from '../seed/indicators'
 import { reportBenchSeed } from '../seed/reportBench'
-import { patientsArea, serviceById } from './patients'
 import { recordsArea } from './records'
 
 // Stage and final reports of a service (list, load, save, delete, synchronisation switch), and the

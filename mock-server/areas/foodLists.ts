@@ -1,13 +1,11 @@
 import type { FastifyRequest } from 'fastify'
 import type { Ctx, RouteModule } from '../context'
 import type { Store } from '../store'
-import type { FoodLineRec, FoodListRec } from '../seed/foodLists'
+import { type FoodLineRec, type FoodListRec, foodListSeed } from '../seed/foodLists'
 import type { Patient } from '../types'
 import { bareId, fail, fmtDateTime, ok, paginate, params, text } from '../util'
-import { myDietitian } from './patients'
+import { myDietitian, patientsArea } from './patients'
 import type { Area } from '../area'
-import { foodListSeed } from '../seed/foodLists'
-import { patientsArea } from './patients'
 import { productsArea } from './products'
 
 // The dietitian's food lists: pages by user or search, one list with prices, save, send and take back.

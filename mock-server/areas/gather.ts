@@ -4,11 +4,10 @@ import type { Store } from '../store'
 import type { Patient } from '../types'
 import type { DiseaseArchive } from '../../src/types'
 import { fail, ok, params, text } from '../util'
-import { myPatient } from './patients'
+import { myPatient, patientsArea, serviceById, servicesOf } from './patients'
 import { indicatorOverview } from './indicators'
 import type { Area } from '../area'
 import { configGroup } from './config'
-import { patientsArea, serviceById, servicesOf } from './patients'
 import { servicesArea } from './services'
 
 // Information gathering: the whole assessment per service or per disease archive, its save with

@@ -4,12 +4,11 @@ import type { Store } from '../store'
 import type { Dashboard, DayFigures, HotItem, HotTab } from '../types'
 import type { DashboardSummary, HotTab as AppHotTab } from '../../src/types'
 import { fail, fmtDate, ok, params, parseTime, text } from '../util'
-import { myDietitian } from './patients'
+import { myDietitian, patientsArea, phase } from './patients'
 import type { Area } from '../area'
 import { dashboard, hotItems, hotTabs } from '../seed/home'
 import { controlRoute, yes } from './control'
 import { mineArea } from './mine'
-import { patientsArea, phase } from './patients'
 import { visitsArea } from './visits'
 
 // Counters of the dietitian home, the dashboard summary and the hot-content tabs.

@@ -3,11 +3,10 @@ import type { RouteModule } from '../context'
 import type { Store } from '../store'
 import type { Appointment } from '../types'
 import { bareId, fail, ok, paginate, params, text } from '../util'
-import { myDietitian } from './patients'
+import { myDietitian, patientsArea } from './patients'
 import type { Area } from '../area'
 import { appointmentSeed } from '../seed/mine'
 import { accountArea } from './account'
-import { patientsArea } from './patients'
 
 // The dietitian's appointments: the list, accept, reject, complete (alone or handing the user to
 // an assistant) and transfer to a colleague of the department.

@@ -1,6 +1,5 @@
 import type { FastifyRequest } from 'fastify'
-import type { Ctx, RouteModule } from '../context'
-import { me } from '../context'
+import { type Ctx, me, type RouteModule } from '../context'
 import type { Store } from '../store'
 import type { Dietitian, Patient, Service } from '../types'
 import type { PatientListItem, ServiceInfo } from '../../src/types'

@@ -1,12 +1,10 @@
 import type { Ctx, RouteModule } from '../context'
 import type { Store } from '../store'
-import type { ProductRec } from '../seed/products'
+import { boughtOf, type ProductRec, productSeed } from '../seed/products'
 import { fail, int, ok, paginate, params, text } from '../util'
-import { myPatient } from './patients'
+import { myPatient, patientsArea } from './patients'
 import type { Area } from '../area'
-import { boughtOf, productSeed } from '../seed/products'
 import { configGroup } from './config'
-import { patientsArea } from './patients'
 
 // The catalogue as the programme picker and the food-list editor read it: products by tag, name,
 // ids or what a patient bought; their programme pack sizes; the products and packages with prices.

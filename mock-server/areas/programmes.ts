@@ -1,15 +1,13 @@
 import type { FastifyRequest } from 'fastify'
 import type { Ctx, RouteModule } from '../context'
 import type { Store } from '../store'
-import type { LineRec, MealRec, ProgrammeRec } from '../seed/programmes'
+import { type LineRec, type MealRec, type ProgrammeRec, programmeSeed, type RuleRec, type TemplateRec, templateSeed } from '../seed/programmes'
 import type { Service } from '../types'
 import { bareId, fail, fmtDate, int, ok, paginate, params, text } from '../util'
-import { myDietitian } from './patients'
+import { myDietitian, patientById, patientsArea, serviceById } from './patients'
 import type { Area } from '../area'
-import { programmeSeed, templateSeed, type RuleRec, type TemplateRec } from '../seed/programmes'
 import { schemeBenchProgramme } from '../seed/schemeBench'
 import { configGroup } from './config'
-import { patientById, patientsArea, serviceById } from './patients'
 import { productsArea } from './products'
 
 // Nutrition programmes of a service: pages, one programme with its rules, save, delete, the

@@ -1,5 +1,4 @@
-import type { RouteModule } from '../context'
-import { me } from '../context'
+import { me, type RouteModule } from '../context'
 import { CHANNELS_WITHOUT_MP, codePath, shareSandbox, type ShareAnswer, type ShareSandbox } from '../seed/qrcode'
 import { setAnswer, takeAnswer } from '../sandbox'
 import { fail, int, ok, params, text } from '../util'

@@ -1,11 +1,10 @@
 import type { Ctx, RouteModule } from '../context'
 import { bareId, fail, ok, paginate, params, text } from '../util'
-import { myDietitian, myPatient } from './patients'
+import { myDietitian, myPatient, patientsArea } from './patients'
 import type { Area } from '../area'
 import { addBenchWeights } from '../seed/bench'
 import { recordSeed, type RecordStore } from '../seed/records'
 import { reportBenchSeed } from '../seed/reportBench'
-import { patientsArea } from './patients'
 
 // A patient's record: the profile with its tags and the points history.
 

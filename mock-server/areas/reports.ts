@@ -1,12 +1,10 @@
 import { randomBytes } from 'node:crypto'
 import type { Ctx, RouteModule } from '../context'
-import type { ReportRow } from '../seed/reports'
+import { type ReportRow, reportSeed } from '../seed/reports'
 import { bareId, fail, fmtDateTime, ok, paginate, params, text } from '../util'
-import { myPatient } from './patients'
+import { myPatient, patientsArea } from './patients'
 import type { Area } from '../area'
-import { reportSeed } from '../seed/reports'
 import { filesArea } from './files'
-import { patientsArea } from './patients'
 
 // A patient's report sheets: listed in day groups, saved one at a time, deleted by id.
 

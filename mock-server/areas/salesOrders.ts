@@ -1,5 +1,4 @@
-import type { RouteModule } from '../context'
-import { me } from '../context'
+import { me, type RouteModule } from '../context'
 import { salesOrderRecs } from '../seed/salesOrders'
 import { ok, paginate, params, text } from '../util'
 import type { Area } from '../area'

@@ -3,11 +3,10 @@ import type { RouteModule } from '../context'
 import type { Store } from '../store'
 import type { Service } from '../types'
 import { fail, fmtDateTime, ok, params, parseTime, text } from '../util'
-import { myDietitian, serviceView } from './patients'
+import { myDietitian, patientById, patientsArea, phase, serviceById, serviceView, settle } from './patients'
 import type { Area } from '../area'
 import { NONE_LABEL } from '../seed/config'
 import { configGroup } from './config'
-import { patientById, patientsArea, phase, serviceById, settle } from './patients'
 
 // A patient's services: state and times, and the pre-service survey.
 
