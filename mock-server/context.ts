@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import type { MockDb } from './db'
+import type { Store } from './store'
 import type { Faults } from './faults'
 import type { Sessions } from './sessions'
 import type { Account } from './types'
@@ -15,9 +15,10 @@ declare module 'fastify' {
   }
 }
 
-/** What every route module gets besides the Fastify instance. */
+/** What the routes of every area get besides the Fastify instance. */
 export interface Ctx {
-  db: MockDb
+  /** the data of every area */
+  store: Store
   sessions: Sessions
   faults: Faults
   /** one line to the server log; never pass tokens or passwords */
@@ -28,6 +29,7 @@ export interface Ctx {
   ossDir: string
 }
 
+/** The routes of one area (see area.ts). */
 export type RouteModule = (app: FastifyInstance, ctx: Ctx) => void
 
 /** The signed-in account; the auth hook has already refused requests without one. */

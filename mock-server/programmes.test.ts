@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { call, newServer, signIn } from './test-helpers'
 import { NUTRITION_WAY_IDS } from './seed/programmes'
+import { patientsArea } from './areas/patients'
+import { productsArea } from './areas/products'
 
 interface Prog { id: string; startDate: string; endDate: string; updateFlag: number; prodFlag: number; foodFlag: number; prods: { timeInfo: number; items: { prodId: string; dose: number; prodSaleType: number }[] }[] }
 
@@ -14,12 +16,12 @@ beforeEach(async () => {
 })
 afterEach(() => app.close())
 
-const svc = (k: number) => app.mock.db.services[k].svcId
+const svc = (k: number) => app.mock.store.of(patientsArea).services[k].svcId
 const page = async (svcId: string, n: number) =>
   (await call(app, token, 'GET', `/prod/svcnutritionprograme/page?svcId=${svcId}&page=${n}&limit=15`)).data as { list: Prog[]; total: number }
 
 function body(svcId: string, over: Record<string, unknown> = {}) {
-  const [p] = app.mock.db.products
+  const [p] = app.mock.store.of(productsArea).products
   return {
     id: null, svcId, ruleId: '', startDate: '2027-01-01', endDate: '2027-01-31', nutritionWays: [NUTRITION_WAY_IDS[0]], cookbookInfo: '早餐：粥', prodRemark: '',
     prods: [{ timeInfo: 1, waterUsed: 100, items: [{ prodId: p.id, prodSpecId: p.specs[0].id, dose: 1.5 }] }],
@@ -71,7 +73,7 @@ describe('programmes', () => {
     expect(await tpl('')).toBe(24)
     expect(await tpl('控糖')).toBe(4)
     expect(await tpl('1300')).toBeGreaterThan(0)
-    const patientId = app.mock.db.patients[0].patientId
+    const patientId = app.mock.store.of(patientsArea).patients[0].patientId
     const bought = (await call(app, token, 'GET', `/order/orderinfo/count/userbuyed?patientId=${patientId}`)).data
     const list = (await call(app, token, 'GET', `/prod/prodinfo/prod?page=1&limit=10&patientId=${patientId}`)).data as { total: number }
     expect(list.total).toBe(bought)

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { call, newServer, signIn } from './test-helpers'
+import { patientsArea } from './areas/patients'
+import { recordsArea } from './areas/records'
 
 interface Profile { patientName: string; patientTag: string; mobile: string; userId: string }
 
@@ -13,7 +15,7 @@ beforeEach(async () => {
 })
 afterEach(() => app.close())
 
-const first = () => app.mock.db.patients[0]
+const first = () => app.mock.store.of(patientsArea).patients[0]
 
 describe('profile and points', () => {
   it('the profile carries the tags as "id|name" and follows adds and removes', async () => {
@@ -28,7 +30,7 @@ describe('profile and points', () => {
   })
 
   it('refuses another dietitian\'s patient', async () => {
-    const other = app.mock.db.patients.find((x) => x.dietitianId !== first().dietitianId)!
+    const other = app.mock.store.of(patientsArea).patients.find((x) => x.dietitianId !== first().dietitianId)!
     expect((await call(app, token, 'GET', `/prod/svcinfo/patient?patientId=${other.patientId}`)).code).not.toBe(0)
   })
 
@@ -68,7 +70,7 @@ describe('weights', () => {
 describe('stool and ketone', () => {
   it('counts a month by day and answers one day, the ketone day with its time', async () => {
     const p = first()
-    const rows = app.mock.db.records.stools.filter((s) => s.patientId === p.patientId)
+    const rows = app.mock.store.of(recordsArea).stools.filter((s) => s.patientId === p.patientId)
     const day = rows[0].recordDate
     const [y, m, d] = day.split('-').map(Number)
     const month = (await call(app, token, 'POST', '/prod/svcpatientdefecationrecord/calendar', { patientId: p.patientId, beginDate: `${day.slice(0, 8)}01`, endDate: `${day.slice(0, 8)}31` })).data as { recordDate: string; cnt: number }[]
@@ -83,7 +85,7 @@ describe('stool and ketone', () => {
 describe('food', () => {
   it('sums a day against the targets, lists meals by kind, and reads the targets back after a change', async () => {
     const p = first()
-    const day = app.mock.db.records.foods[0].recordDate
+    const day = app.mock.store.of(recordsArea).foods[0].recordDate
     const charts = (await call(app, token, 'POST', '/prod/foodrecord/charts', { patientId: p.patientId, recordDate: day })).data as { standard: { energyCal: number }; charts: { energyCal: number } }
     expect(charts.standard.energyCal).toBe(1800)
     expect(charts.charts.energyCal).toBeGreaterThan(0)

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { call, newServer, signIn } from './test-helpers'
+import { patientsArea } from './areas/patients'
 
 interface Sheet { id: string; checkType: number; ossUrl: string }
 interface ListReply { count: number; list: { list: { checkDate: string; list: Sheet[] }[]; total: number } }
@@ -14,7 +15,7 @@ beforeEach(async () => {
 })
 afterEach(() => app.close())
 
-const first = () => app.mock.db.patients[0].patientId
+const first = () => app.mock.store.of(patientsArea).patients[0].patientId
 const list = async (q: string) => (await call(app, token, 'GET', `/prod/svcpatientcheckinfo/listofdietitiant?patientId=${first()}&limit=5&${q}`)).data as ListReply
 
 describe('report sheets', () => {

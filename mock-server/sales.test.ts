@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { call, newServer, signIn } from './test-helpers'
-import { monthSales, periodQuotas, yearBars } from './routes/sales'
+import { monthSales, periodQuotas, yearBars } from './areas/sales'
 
 interface Bar { showName: string; isCurrent: boolean; salesAmount: number }
 interface Figures { bars: Bar[]; totalSalesAmount: number; quotaInSameTime: number; salesAmountOfToday: number }

@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { call, newServer, signIn } from './test-helpers'
 import { fmtDate } from './util'
+import { accountArea } from './areas/account'
+import { mineArea } from './areas/mine'
+import { scheduleArea } from './areas/schedule'
 
 interface Entry { id: string; workDay: string; workDayType: number }
 
@@ -63,8 +66,8 @@ describe('work schedule', () => {
     const day = freeDay()
     await call(app, token, 'POST', '/sys/workschedule', { workDay: day, workDayType: 3 })
     const id = (await on(day))!.id
-    const d = app.mock.db.dietitians.find((x) => x.accountId === 1001)!
-    app.mock.db.appointments.push({ id: 'pb-x', status: 2, dietitianId: d.dietitianId, patientId: 'p', creator: 'c', patientName: '王芳', workDay: day, workDayType: 2 })
+    const d = app.mock.store.of(accountArea).dietitians.find((x) => x.accountId === 1001)!
+    app.mock.store.of(mineArea).appointments.push({ id: 'pb-x', status: 2, dietitianId: d.dietitianId, patientId: 'p', creator: 'c', patientName: '王芳', workDay: day, workDayType: 2 })
     expect((await call(app, token, 'PUT', '/sys/workschedule', { id, workDayType: 1 })).msg).toBe('该时段已有用户预约，不能修改')
     expect((await call(app, token, 'PUT', '/sys/workschedule', { id, workDayType: 2 })).code).toBe(0)
     expect((await call(app, token, 'DELETE', '/sys/workschedule', id)).msg).toBe('该日已有用户预约，不能删除')
@@ -72,7 +75,7 @@ describe('work schedule', () => {
   })
 
   it('another dietitian\'s entry cannot be changed or deleted', async () => {
-    const other = app.mock.db.schedules.find((s) => s.accountId !== 1001)!
+    const other = app.mock.store.of(scheduleArea).schedules.find((s) => s.accountId !== 1001)!
     expect((await call(app, token, 'PUT', '/sys/workschedule', { id: other.id, workDayType: 1 })).msg).toBe('排班不存在')
     expect((await call(app, token, 'DELETE', '/sys/workschedule', other.id)).msg).toBe('排班不存在')
   })

@@ -1,66 +1,19 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
 import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
+import websocket from '@fastify/websocket'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import type { Ctx, RouteModule } from './context'
-import { MockDb } from './db'
+import type { Ctx } from './context'
+import { Store } from './store'
 import { Faults } from './faults'
 import { Sessions } from './sessions'
 import { EXPIRED_MSG, fail } from './util'
-import { registerAuth } from './routes/auth'
-import { registerAccount } from './routes/account'
-import { registerConfig } from './routes/config'
-import { registerPatients } from './routes/patients'
-import { registerServices } from './routes/services'
-import { registerHome } from './routes/home'
-import { registerSales } from './routes/sales'
-import { registerFiles, MAX_UPLOAD_BYTES } from './routes/files'
-import { registerControl } from './routes/control'
-import { registerDayRecords, registerFoods, registerRecords, registerWeights } from './routes/records'
-import { registerSchedule } from './routes/schedule'
-import { registerMine } from './routes/mine'
-import { registerGather } from './routes/gather'
-import { registerIndicators } from './routes/indicators'
-import { registerReports } from './routes/reports'
-import { registerProgrammes } from './routes/programmes'
-import { registerProducts } from './routes/products'
-import { registerFoodLists } from './routes/foodLists'
-import { registerSalesOrders } from './routes/salesOrders'
-import { registerQrcode } from './routes/qrcode'
-import { registerDietitianReports } from './routes/dietitianReports'
-import { registerVisits } from './routes/visits'
+import { AREAS } from './areas'
+import { accountById } from './areas/account'
+import { MAX_UPLOAD_BYTES } from './areas/files'
 
 export const DEFAULT_CLIENT_CREDENTIAL = 'YmFwcDpiYXBwLXNlY3JldA=='
-
-/** Every area of the stand-in; a new area adds its register function here. */
-export const routeModules: RouteModule[] = [
-  registerAuth,
-  registerAccount,
-  registerConfig,
-  registerPatients,
-  registerServices,
-  registerHome,
-  registerSales,
-  registerRecords,
-  registerSchedule,
-  registerWeights,
-  registerDayRecords,
-  registerFoods,
-  registerFiles,
-  registerControl,
-  registerMine,
-  registerGather,
-  registerIndicators,
-  registerReports,
-  registerProgrammes,
-  registerProducts,
-  registerFoodLists,
-  registerSalesOrders,
-  registerQrcode,
-  registerDietitianReports,
-  registerVisits,
-]
 
 export interface ServerOptions {
   /** where log lines go; none = silent (tests) */
@@ -68,7 +21,7 @@ export interface ServerOptions {
   /** delay of the "slow" fault, 20 s unless set */
   slowMs?: number
   clientCredential?: string
-  db?: MockDb
+  store?: Store
   sessions?: Sessions
   ossDir?: string
 }
@@ -101,7 +54,7 @@ const ERROR_MSG: Record<number, string> = {
 export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   const log = opts.log ?? (() => {})
   const ctx: Ctx = {
-    db: opts.db ?? new MockDb(),
+    store: opts.store ?? new Store(),
     sessions: opts.sessions ?? new Sessions(),
     faults: new Faults(opts.slowMs ?? 20_000),
     log,
@@ -125,6 +78,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     maxAge: 600,
   })
   app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } })
+  app.register(websocket)
 
   // one child context after the plugins, so that their hooks run first
   app.register(async (inst) => {
@@ -136,7 +90,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
       if (req.method === 'OPTIONS' || req.is404 || req.routeOptions.config.public) return
       const bearer = /^Bearer\s+(\S+)$/i.exec(req.headers.authorization ?? '')
       const id = bearer ? ctx.sessions.accountOf(bearer[1]) : null
-      const account = id === null ? undefined : ctx.db.accountById(id)
+      const account = id === null ? undefined : accountById(ctx.store, id)
       if (!account) return reply.send(fail(EXPIRED_MSG, 403))
       req.account = account
     })
@@ -166,7 +120,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
       return reply.code(status).send(fail(ERROR_MSG[status] ?? (status === 500 ? '服务器内部错误' : String(err.message)), status))
     })
 
-    for (const register of routeModules) register(inst, ctx)
+    for (const area of AREAS) area.routes(inst, ctx)
   })
 
   return app

@@ -1,5 +1,12 @@
-// Records as the stand-in keeps them in memory. Reply shapes are built from
-// these in the route modules, so a record may hold more than a reply shows.
+// Records as the stand-in keeps them in memory. Where a record is the one the app reads, it
+// extends the app's own type (src/types/), narrowed to what the stand-in always holds; where it
+// is not, the comment on it says why it stands apart. Replies are built from these in the areas.
+import type {
+  DashboardSummary, PieSlice, ServiceInfo, HotTab as AppHotTab, WaitingVisit as AppWaitingVisit,
+  WorkSchedule as AppWorkSchedule,
+} from '../src/types'
+
+export type { TreeNode } from '../src/types'
 
 export interface AccountSeed {
   id: number
@@ -25,10 +32,12 @@ export interface PasswordHash {
   hash: string
 }
 
+/** The stand-in's own: it holds the password hash and token lifetime that no reply shows. */
 export interface Account extends Omit<AccountSeed, 'password'> {
   pwd: PasswordHash | null
 }
 
+/** The stand-in's own: a dietitian as the department keeps them; the lookups show `DietitianRow`. */
 export interface Dietitian {
   dietitianId: string
   /** the staff account behind the dietitian, if any */
@@ -46,6 +55,7 @@ export interface PatientTag {
   tagName: string
 }
 
+/** The stand-in's own: it holds the facts behind the list filters; the lists show `PatientListItem`. */
 export interface Patient {
   patientId: string
   /** the user's app account; empty for a patient the dietitian created */
@@ -72,7 +82,7 @@ export interface Patient {
   extra: Record<string, unknown>
 }
 
-export interface Service {
+export interface Service extends ServiceInfo {
   svcId: string
   svcName: string
   patientId: string
@@ -88,6 +98,7 @@ export interface Service {
   pauseTime: string
 }
 
+/** Apart from the app's `ConfigEntry`: the server sends the unused extra parameters as null. */
 export interface ConfigRow {
   id: number
   configGroupCode: string
@@ -102,19 +113,14 @@ export interface ConfigRow {
   extendParam5?: string | null
 }
 
-export interface TreeNode {
-  id: number
-  configValue: string
-  children?: TreeNode[]
-}
-
-export interface WorkSchedule {
+export interface WorkSchedule extends AppWorkSchedule {
   id: string
   accountId: number
   workDay: string
   workDayType: number
 }
 
+/** Apart from the app's `Appointment`: the server sends null for an unknown name, gender or age. */
 export interface Appointment {
   id: string
   /** 1 booked and waiting for the dietitian, 2 accepted, 3 rejected, 5 completed */
@@ -136,7 +142,7 @@ export interface Appointment {
   assignedDietitianId?: string
 }
 
-export interface WaitingVisit {
+export interface WaitingVisit extends AppWaitingVisit {
   id: string
   dietitianId: string
   patientId: string
@@ -146,17 +152,14 @@ export interface WaitingVisit {
   status: number
 }
 
-export interface PieEntry {
+export interface PieEntry extends PieSlice {
   name: string
-  salesAmount: number
 }
 
-export interface DayFigures {
-  salesAmountOfToday: number
-  orderCountOfToday: number
-  userCountOfToday: number
-}
+/** The summary's figures of one day. */
+export type DayFigures = Required<Pick<DashboardSummary, 'salesAmountOfToday' | 'orderCountOfToday' | 'userCountOfToday'>>
 
+/** The stand-in's own: the summary's seed with its switch. */
 export interface Dashboard {
   servicePie: PieEntry[]
   prodPie: PieEntry[]
@@ -165,8 +168,9 @@ export interface Dashboard {
   emptyRings: boolean
 }
 
-export interface HotTab {
+export interface HotTab extends AppHotTab {
   id: string
+  /** the tab group the app asks for */
   code: string
   itemTypeName: string
 }
@@ -179,6 +183,7 @@ export interface HotItem {
   linkUrl: string
 }
 
+/** The stand-in's own: an uploaded file's bytes. */
 export interface StoredFile {
   body: Buffer
   mime: string

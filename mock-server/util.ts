@@ -1,10 +1,10 @@
 import type { FastifyRequest } from 'fastify'
+import type { ApiReply, PageData } from '../src/types'
 
-export interface Reply<T = unknown> {
-  code: number
-  msg: string
-  data: T
-}
+export type { PageData } from '../src/types'
+
+/** Every reply is the app's envelope. */
+export type Reply<T = unknown> = ApiReply<T>
 
 export function ok<T>(data: T, msg = 'success'): Reply<T> {
   return { code: 0, msg, data }
@@ -45,10 +45,6 @@ export function int(v: unknown, fallback: number): number {
   return Number.isFinite(n) ? n : fallback
 }
 
-export interface PageData<T> {
-  list: T[]
-  total: number
-}
 
 export function paginate<T>(rows: T[], p: Params): PageData<T> {
   const page = Math.max(1, int(p.page, 1))

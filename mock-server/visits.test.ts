@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { call, newServer, signIn } from './test-helpers'
 import { fmtDate } from './util'
+import { patientsArea } from './areas/patients'
+import { recordsArea } from './areas/records'
+import { visitsArea } from './areas/visits'
 
 let app: FastifyInstance
 let token: string
@@ -12,8 +15,8 @@ beforeEach(async () => {
 })
 afterEach(() => app.close())
 
-const db = () => app.mock.db
-const svc = () => db().services.find((s) => s.patientId === db().patients[0].patientId)!
+const store = () => app.mock.store
+const svc = () => store().of(patientsArea).services.find((s) => s.patientId === store().of(patientsArea).patients[0].patientId)!
 const today = fmtDate(new Date())
 const unpadded = (d: string) => d.replace(/-0/g, '-')
 const month = () => {
@@ -57,11 +60,11 @@ describe('follow-up visits', () => {
   })
 
   it('saves indicator values of a monitoring visit and refuses values that are not numbers', async () => {
-    const visit = db().visits.visits.find((v) => v.recordType === 2 && v.programeId === '3102' && v.status !== 3)!
+    const visit = store().of(visitsArea).visits.find((v) => v.recordType === 2 && v.programeId === '3102' && v.status !== 3)!
     const exam = (itemValue: string) => ({ exams: [{ id: '', patientId: visit.patientId, itemId: '7', stageInfo: '2', itemValue, recordDate: unpadded(visit.recordDate) }], visitRecordId: visit.id })
     for (const bad of ['abc', '-3', '1e9']) expect((await call(app, token, 'POST', '/prod/svcpatientnutritionevaluate/visitrecord', exam(bad))).code).not.toBe(0)
     expect((await call(app, token, 'POST', '/prod/svcpatientnutritionevaluate/visitrecord', exam('41.5'))).code).toBe(0)
-    expect(db().records.indicators.find((r) => r.patientId === visit.patientId && r.itemId === '7' && r.recordDate === visit.recordDate)?.itemValue).toBe('41.5')
+    expect(store().of(recordsArea).indicators.find((r) => r.patientId === visit.patientId && r.itemId === '7' && r.recordDate === visit.recordDate)?.itemValue).toBe('41.5')
   })
 
   it('switches watches only when every row is valid', async () => {
@@ -69,8 +72,8 @@ describe('follow-up visits', () => {
     expect(watches.length).toBeGreaterThan(1)
     const flipped = watches.map((w) => ({ ...w, normalFlag: 1 - w.normalFlag }))
     expect((await call(app, token, 'POST', '/prod/examwatch/', [flipped[0], { ...flipped[1], normalFlag: 7 }])).code).not.toBe(0)
-    expect(db().visits.watches.find((w) => w.id === watches[0].id)!.normalFlag).toBe(watches[0].normalFlag)
+    expect(store().of(visitsArea).watches.find((w) => w.id === watches[0].id)!.normalFlag).toBe(watches[0].normalFlag)
     expect((await call(app, token, 'POST', '/prod/examwatch/', flipped)).code).toBe(0)
-    expect(db().visits.watches.find((w) => w.id === watches[0].id)!.normalFlag).toBe(1 - watches[0].normalFlag)
+    expect(store().of(visitsArea).watches.find((w) => w.id === watches[0].id)!.normalFlag).toBe(1 - watches[0].normalFlag)
   })
 })

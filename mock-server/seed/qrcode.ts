@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto'
+import type { NextAnswer } from '../sandbox'
 
 // Which of the store's demo codes (/system/qrcode/codes/code-N.png) a holder gets.
 
@@ -27,10 +28,7 @@ export interface SharedItem {
   at: string
 }
 
-export interface ShareSandbox {
-  answer: ShareAnswer
-  /** how many shares the answer holds for; 0 = until changed */
-  count: number
+export interface ShareSandbox extends NextAnswer<ShareAnswer> {
   shares: SharedItem[]
 }
 

@@ -1,12 +1,16 @@
 import type { Ctx, RouteModule } from '../context'
 import { bareId, fail, ok, paginate, params, text } from '../util'
-import { myDietitian, myPatient } from './patients'
+import { myDietitian, myPatient, patientsArea } from './patients'
+import type { Area } from '../area'
+import { addBenchWeights } from '../seed/bench'
+import { recordSeed, type RecordStore } from '../seed/records'
+import { reportBenchSeed } from '../seed/reportBench'
 
 // A patient's record: the profile with its tags and the points history.
 
-export const registerRecords: RouteModule = (app, { db }: Ctx) => {
+const recordRoutes: RouteModule = (app, { store }: Ctx) => {
   app.get('/prod/svcinfo/patient', async (req) => {
-    const p = myPatient(db, req, text(params(req).patientId))
+    const p = myPatient(store, req, text(params(req).patientId))
     if (!p) return fail('用户不存在')
     return ok({
       patientId: p.patientId,
@@ -24,11 +28,11 @@ export const registerRecords: RouteModule = (app, { db }: Ctx) => {
 
   app.get('/order/orderscoredetail/page', async (req) => {
     const q = params(req)
-    const d = myDietitian(db, req)
+    const d = myDietitian(store, req)
     const userId = text(q.userId)
-    if (!d || !userId || !db.patients.some((p) => p.dietitianId === d.dietitianId && p.userId === userId)) return ok({ list: [], total: 0 })
+    if (!d || !userId || !store.of(patientsArea).patients.some((p) => p.dietitianId === d.dietitianId && p.userId === userId)) return ok({ list: [], total: 0 })
     const kind = text(q.actionType)
-    const rows = db.records.points.filter((r) => r.userId === userId && (!kind || String(r.actionType) === kind))
+    const rows = store.of(recordsArea).points.filter((r) => r.userId === userId && (!kind || String(r.actionType) === kind))
     return ok(paginate(rows, q))
   })
 }
@@ -47,13 +51,13 @@ function normDay(v: unknown): string {
 
 const num = (v: unknown) => (v === null || v === undefined || v === '' ? null : Number(v))
 
-export const registerWeights: RouteModule = (app, { db }: Ctx) => {
-  const rowsOf = (patientId: string) => db.records.weights.filter((w) => w.patientId === patientId).sort((a, b) => a.recordDate.localeCompare(b.recordDate))
+const weightRoutes: RouteModule = (app, { store }: Ctx) => {
+  const rowsOf = (patientId: string) => store.of(recordsArea).weights.filter((w) => w.patientId === patientId).sort((a, b) => a.recordDate.localeCompare(b.recordDate))
   const view = (w: { id: string; recordDate: string; weightInfo: string }) => ({ id: w.id, recordDate: w.recordDate, weightInfo: w.weightInfo })
 
   app.post('/prod/svcpatientweightrecord/calendar', async (req) => {
     const p = params(req)
-    const patient = myPatient(db, req, text(p.patientId))
+    const patient = myPatient(store, req, text(p.patientId))
     if (!patient) return fail('用户不存在')
     const from = normDay(p.startDate)
     const to = normDay(p.endDate)
@@ -61,10 +65,10 @@ export const registerWeights: RouteModule = (app, { db }: Ctx) => {
   })
 
   app.post('/prod/svcpatientweightrecord/charts', async (req) => {
-    const patient = myPatient(db, req, text(params(req).patientId))
+    const patient = myPatient(store, req, text(params(req).patientId))
     if (!patient) return fail('用户不存在')
     const rows = rowsOf(patient.patientId)
-    const startDay = db.records.weightStart.get(patient.patientId)
+    const startDay = store.of(recordsArea).weightStart.get(patient.patientId)
     const start = rows.find((w) => w.recordDate === startDay)
     const cur = rows.at(-1)
     const x = patient.extra
@@ -98,31 +102,31 @@ export const registerWeights: RouteModule = (app, { db }: Ctx) => {
 
   app.post('/prod/svcpatientweightrecord/mark', async (req) => {
     const p = params(req)
-    const patient = myPatient(db, req, text(p.patientId))
+    const patient = myPatient(store, req, text(p.patientId))
     if (!patient) return fail('用户不存在')
     const day = normDay(p.recordDate)
     if (!rowsOf(patient.patientId).some((w) => w.recordDate === day)) return fail('该日期没有体重记录')
-    db.records.weightStart.set(patient.patientId, day)
+    store.of(recordsArea).weightStart.set(patient.patientId, day)
     return ok(true)
   })
 
   app.post('/prod/svcpatientweightrecord', async (req) => {
     const p = params(req)
-    const patient = myPatient(db, req, text(p.patientId))
+    const patient = myPatient(store, req, text(p.patientId))
     if (!patient) return fail('用户不存在')
     const day = normDay(p.recordDate)
     const kg = Number(text(p.weightInfo))
     if (!day) return fail('请选择日期')
     if (!(kg > 0 && kg <= 300)) return fail('请输入正确的体重')
-    const had = db.records.weights.find((w) => w.patientId === patient.patientId && w.recordDate === day)
+    const had = store.of(recordsArea).weights.find((w) => w.patientId === patient.patientId && w.recordDate === day)
     if (had) had.weightInfo = kg.toFixed(2)
-    else db.records.weights.push({ id: db.newId(), patientId: patient.patientId, recordDate: day, weightInfo: kg.toFixed(2) })
+    else store.of(recordsArea).weights.push({ id: store.newId(), patientId: patient.patientId, recordDate: day, weightInfo: kg.toFixed(2) })
     return ok(true, '保存成功')
   })
 
   app.post('/prod/svcpatientweightrecord/recent', async (req) => {
     const p = params(req)
-    const patient = myPatient(db, req, text(p.patientId))
+    const patient = myPatient(store, req, text(p.patientId))
     if (!patient) return fail('用户不存在')
     const w = rowsOf(patient.patientId).find((x) => x.recordDate === normDay(p.recordDate))
     return ok(w ? { id: w.id, weightInfo: w.weightInfo } : null)
@@ -130,16 +134,16 @@ export const registerWeights: RouteModule = (app, { db }: Ctx) => {
 
   app.delete('/prod/svcpatientweightrecord', async (req) => {
     const id = bareId(req)
-    const w = db.records.weights.find((x) => x.id === id)
-    if (!w || !myPatient(db, req, w.patientId)) return fail('记录不存在')
-    db.records.weights = db.records.weights.filter((x) => x !== w)
-    if (db.records.weightStart.get(w.patientId) === w.recordDate) db.records.weightStart.delete(w.patientId)
+    const w = store.of(recordsArea).weights.find((x) => x.id === id)
+    if (!w || !myPatient(store, req, w.patientId)) return fail('记录不存在')
+    store.of(recordsArea).weights = store.of(recordsArea).weights.filter((x) => x !== w)
+    if (store.of(recordsArea).weightStart.get(w.patientId) === w.recordDate) store.of(recordsArea).weightStart.delete(w.patientId)
     return ok(true)
   })
 
   app.post('/sys/basepatientinfo/saveweight', async (req) => {
     const p = params(req)
-    const patient = myPatient(db, req, text(p.id))
+    const patient = myPatient(store, req, text(p.id))
     if (!patient) return fail('用户不存在')
     const type = Number(p.weightTargetType)
     const day = normDay(p.weightTargetLimitDate)
@@ -159,7 +163,7 @@ export const registerWeights: RouteModule = (app, { db }: Ctx) => {
 
   app.post('/sys/basepatientinfo/save/recordheight', async (req) => {
     const p = params(req)
-    const patient = myPatient(db, req, text(p.id))
+    const patient = myPatient(store, req, text(p.id))
     if (!patient) return fail('用户不存在')
     const h = Number(p.recordHeight)
     if (!(h >= 140 && h <= 220)) return fail('请输入140cm - 220cm身高范围计算')
@@ -169,7 +173,7 @@ export const registerWeights: RouteModule = (app, { db }: Ctx) => {
 }
 
 /** The stool and urine-ketone records: read-only here (the users record them in their own app). */
-export const registerDayRecords: RouteModule = (app, { db }: Ctx) => {
+const dayRecordRoutes: RouteModule = (app, { store }: Ctx) => {
   const count = (days: string[]) => {
     const by = new Map<string, number>()
     for (const d of days) by.set(d, (by.get(d) ?? 0) + 1)
@@ -178,51 +182,51 @@ export const registerDayRecords: RouteModule = (app, { db }: Ctx) => {
 
   app.post('/prod/svcpatientdefecationrecord/calendar', async (req) => {
     const p = params(req)
-    const patient = myPatient(db, req, text(p.patientId))
+    const patient = myPatient(store, req, text(p.patientId))
     if (!patient) return fail('用户不存在')
     const [from, to] = [normDay(p.beginDate), normDay(p.endDate)]
-    const days = db.records.stools.filter((s) => s.patientId === patient.patientId && s.recordDate >= from && s.recordDate <= to).map((s) => s.recordDate)
+    const days = store.of(recordsArea).stools.filter((s) => s.patientId === patient.patientId && s.recordDate >= from && s.recordDate <= to).map((s) => s.recordDate)
     return ok(count(days).map(([recordDate, cnt]) => ({ recordDate, cnt })))
   })
 
   app.post('/prod/svcpatientdefecationrecord/charts', async (req) => {
     const p = params(req)
-    const patient = myPatient(db, req, text(p.patientId))
+    const patient = myPatient(store, req, text(p.patientId))
     if (!patient) return fail('用户不存在')
     const day = normDay(p.recordDate)
-    return ok(db.records.stools.filter((s) => s.patientId === patient.patientId && s.recordDate === day).map(({ patientId: _p, recordDate: _d, ...r }) => r))
+    return ok(store.of(recordsArea).stools.filter((s) => s.patientId === patient.patientId && s.recordDate === day).map(({ patientId: _p, recordDate: _d, ...r }) => r))
   })
 
   app.post('/prod/ketonerecord/charts', async (req) => {
     const p = params(req)
-    const patient = myPatient(db, req, text(p.patientId))
+    const patient = myPatient(store, req, text(p.patientId))
     if (!patient) return fail('用户不存在')
     const [from, to] = [normDay(p.recordDateStart), normDay(p.recordDateEnd)]
-    const days = db.records.ketones.filter((k) => k.patientId === patient.patientId).map((k) => k.recordDate.slice(0, 10)).filter((d) => d >= from && d <= to)
+    const days = store.of(recordsArea).ketones.filter((k) => k.patientId === patient.patientId).map((k) => k.recordDate.slice(0, 10)).filter((d) => d >= from && d <= to)
     return ok(count(days).map(([recordDate, recordCount]) => ({ recordDate, recordCount })))
   })
 
   app.post('/prod/ketonerecord/recent', async (req) => {
     const p = params(req)
-    const patient = myPatient(db, req, text(p.patientId))
+    const patient = myPatient(store, req, text(p.patientId))
     if (!patient) return fail('用户不存在')
     const day = normDay(p.recordDate)
-    return ok(db.records.ketones.filter((k) => k.patientId === patient.patientId && k.recordDate.slice(0, 10) === day).map(({ patientId: _p, ...r }) => r))
+    return ok(store.of(recordsArea).ketones.filter((k) => k.patientId === patient.patientId && k.recordDate.slice(0, 10) === day).map(({ patientId: _p, ...r }) => r))
   })
 }
 
 /** The food record: read-only meals; the targets live on the patient record. */
-export const registerFoods: RouteModule = (app, { db }: Ctx) => {
+const foodRoutes: RouteModule = (app, { store }: Ctx) => {
   const round = (n: number) => Math.round(n * 10) / 10
 
   app.post('/prod/foodrecord/queryRecordDate', async (req) => {
     const p = params(req)
-    const patient = myPatient(db, req, text(p.patientId))
+    const patient = myPatient(store, req, text(p.patientId))
     if (!patient) return fail('用户不存在')
     const [from, to] = [normDay(p.recordBeginDate), normDay(p.recordEndDate)]
     const target = Number(patient.extra.energyTarget) || 0
     const days = new Map<string, number>()
-    for (const f of db.records.foods) {
+    for (const f of store.of(recordsArea).foods) {
       if (f.patientId !== patient.patientId || f.recordDate < from || f.recordDate > to) continue
       days.set(f.recordDate, (days.get(f.recordDate) ?? 0) + f.records.reduce((s, r) => s + (r.foodWeight / 100) * r.energyCal, 0))
     }
@@ -232,11 +236,11 @@ export const registerFoods: RouteModule = (app, { db }: Ctx) => {
 
   app.post('/prod/foodrecord/charts', async (req) => {
     const p = params(req)
-    const patient = myPatient(db, req, text(p.patientId))
+    const patient = myPatient(store, req, text(p.patientId))
     if (!patient) return fail('用户不存在')
     const day = normDay(p.recordDate)
     const sum = { energyCal: 0, protein: 0, fat: 0, carbon: 0 }
-    for (const f of db.records.foods) {
+    for (const f of store.of(recordsArea).foods) {
       if (f.patientId !== patient.patientId || f.recordDate !== day) continue
       for (const r of f.records) {
         const k = r.foodWeight / 100
@@ -254,20 +258,40 @@ export const registerFoods: RouteModule = (app, { db }: Ctx) => {
 
   app.post('/prod/foodrecord/query', async (req) => {
     const p = params(req)
-    const patient = myPatient(db, req, text(p.patientId))
+    const patient = myPatient(store, req, text(p.patientId))
     if (!patient) return fail('用户不存在')
     const day = normDay(p.recordDate)
     const type = Number(p.foodType)
     return ok(
-      db.records.foods
+      store.of(recordsArea).foods
         .filter((f) => f.patientId === patient.patientId && f.recordDate === day && f.foodType === type)
         .map((f) => ({ timeInfo: f.timeInfo, images: f.images, records: f.records.map(({ id, foodName, foodWeight, energyCal }) => ({ id, foodName, foodWeight, energyCal })) })),
     )
   })
 
   app.get('/sys/basepatientinfo/:patientId', async (req) => {
-    const patient = myPatient(db, req, text((req.params as { patientId?: string }).patientId))
+    const patient = myPatient(store, req, text((req.params as { patientId?: string }).patientId))
     if (!patient) return fail('用户不存在')
     return ok({ ...patient.extra, id: patient.patientId, name: patient.name, userId: patient.userId })
   })
+}
+
+/** Points, weights, stools, ketones, meals and indicator values of the patients. */
+export const recordsArea: Area<RecordStore> = {
+  name: 'records',
+  seed: (now, store) => {
+    const { patients, services } = store.of(patientsArea)
+    const records = recordSeed(now, patients)
+    if (store.bench) {
+      addBenchWeights(records, now, patients)
+      records.indicators.push(...reportBenchSeed(patients, services).indicators)
+    }
+    return records
+  },
+  routes: (app, ctx) => {
+    recordRoutes(app, ctx)
+    weightRoutes(app, ctx)
+    dayRecordRoutes(app, ctx)
+    foodRoutes(app, ctx)
+  },
 }

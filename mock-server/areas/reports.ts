@@ -1,8 +1,10 @@
 import { randomBytes } from 'node:crypto'
 import type { Ctx, RouteModule } from '../context'
-import type { ReportRow } from '../seed/reports'
+import { type ReportRow, reportSeed } from '../seed/reports'
 import { bareId, fail, fmtDateTime, ok, paginate, params, text } from '../util'
-import { myPatient } from './patients'
+import { myPatient, patientsArea } from './patients'
+import type { Area } from '../area'
+import { filesArea } from './files'
 
 // A patient's report sheets: listed in day groups, saved one at a time, deleted by id.
 
@@ -11,13 +13,13 @@ const KINDS = new Set(['1', '2', '3'])
 
 const view = (r: ReportRow) => ({ id: r.id, patientId: r.patientId, checkType: r.checkType, checkDate: r.checkDate, ossUrl: r.ossUrl, remark: r.remark })
 
-export const registerReports: RouteModule = (app, { db }: Ctx) => {
+const routes: RouteModule = (app, { store }: Ctx) => {
   app.get('/prod/svcpatientcheckinfo/listofdietitiant', async (req) => {
     const q = params(req)
-    const patient = myPatient(db, req, text(q.patientId))
+    const patient = myPatient(store, req, text(q.patientId))
     if (!patient) return fail('用户不存在')
     const kind = text(q.checkType)
-    const all = db.reports.filter((r) => r.patientId === patient.patientId)
+    const all = store.of(reportsArea).reports.filter((r) => r.patientId === patient.patientId)
     const rows = all.filter((r) => !kind || String(r.checkType) === kind)
     // newest day first, and within a day the newest sheet first
     const byDay = new Map<string, ReportRow[]>()
@@ -30,7 +32,7 @@ export const registerReports: RouteModule = (app, { db }: Ctx) => {
 
   app.post('/prod/svcpatientcheckinfo/dietitian/save', async (req) => {
     const p = params(req)
-    const patient = myPatient(db, req, text(p.patientId))
+    const patient = myPatient(store, req, text(p.patientId))
     if (!patient) return fail('用户不存在')
     const checkType = text(p.checkType)
     const checkDate = text(p.checkDate)
@@ -39,18 +41,29 @@ export const registerReports: RouteModule = (app, { db }: Ctx) => {
     if (!KINDS.has(checkType)) return fail('报告单类型不正确')
     if (!DAY.test(checkDate)) return fail('报告单时间不正确')
     // only a picture this store holds: an uploaded one or a fixed one
-    if (!ossUrl.startsWith('/') || ossUrl.includes('..') || !(db.uploads.has(ossUrl) || ossUrl.startsWith('/system/report/'))) return fail('请先上传报告单图片')
+    if (!ossUrl.startsWith('/') || ossUrl.includes('..') || !(store.of(filesArea).uploads.has(ossUrl) || ossUrl.startsWith('/system/report/'))) return fail('请先上传报告单图片')
     if ([...remark].length > 100) return fail('备注不能超过100个字')
     const row: ReportRow = { id: 'rs' + randomBytes(6).toString('hex'), patientId: patient.patientId, checkType: Number(checkType), checkDate, ossUrl, remark, createDate: fmtDateTime(new Date()) }
-    db.reports.push(row)
+    store.of(reportsArea).reports.push(row)
     return ok(null)
   })
 
   app.delete('/prod/svcpatientcheckinfo', async (req) => {
     const id = bareId(req)
-    const row = db.reports.find((r) => r.id === id)
-    if (!row || !myPatient(db, req, row.patientId)) return fail('报告单不存在')
-    db.reports = db.reports.filter((r) => r !== row)
+    const row = store.of(reportsArea).reports.find((r) => r.id === id)
+    if (!row || !myPatient(store, req, row.patientId)) return fail('报告单不存在')
+    store.of(reportsArea).reports = store.of(reportsArea).reports.filter((r) => r !== row)
     return ok(null)
   })
+}
+
+export interface ReportsSlice {
+  /** the patients' report sheets */
+  reports: ReportRow[]
+}
+
+export const reportsArea: Area<ReportsSlice> = {
+  name: 'reports',
+  seed: (now, store) => ({ reports: reportSeed(now, store.of(patientsArea).patients) }),
+  routes,
 }

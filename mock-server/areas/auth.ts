@@ -1,7 +1,8 @@
 import { timingSafeEqual } from 'node:crypto'
 import type { Ctx, RouteModule } from '../context'
-import { checkPassword } from '../db'
 import { MOBILE, fail, ok, params, text } from '../util'
+import type { Area } from '../area'
+import { accountById, accountByMobile, checkPassword } from './account'
 
 // The token endpoint (both grants) and the SMS code.
 
@@ -11,8 +12,8 @@ function sameText(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y)
 }
 
-export const registerAuth: RouteModule = (app, ctx: Ctx) => {
-  const { db, sessions } = ctx
+const routes: RouteModule = (app, ctx: Ctx) => {
+  const { store, sessions } = ctx
 
   app.post('/auth/oauth/token', { config: { public: true } }, async (req) => {
     const basic = /^Basic\s+(\S+)$/i.exec(text(req.headers.authorization))
@@ -27,7 +28,7 @@ export const registerAuth: RouteModule = (app, ctx: Ctx) => {
       if (!m) return fail('不支持的登录方式')
       const [, way, phone] = m
       const password = typeof p.password === 'string' ? p.password : text(p.password)
-      const acc = db.accountByMobile(phone)
+      const acc = accountByMobile(store, phone)
       if (way === '2') {
         const r = sessions.checkSmsCode(phone, password.trim())
         if (r === 'none') return fail('验证码已失效，请重新获取')
@@ -45,7 +46,7 @@ export const registerAuth: RouteModule = (app, ctx: Ctx) => {
       return fail('不支持的授权方式')
     }
 
-    const acc = db.accountById(accountId)
+    const acc = accountById(store, accountId)
     if (!acc) return fail('账号不存在')
     const t = sessions.issue(acc.id, acc.expiresIn, refreshToken)
     return { code: 0, msg: 'success', ...t, token_type: 'bearer', scope: 'server', user_id: acc.id }
@@ -55,9 +56,12 @@ export const registerAuth: RouteModule = (app, ctx: Ctx) => {
     const phone = text((req.query as Record<string, unknown>).phone)
     if (!phone) return fail('请输入手机号码')
     if (!MOBILE.test(phone)) return fail('请输入正确的手机号码')
-    if (!db.accountByMobile(phone)) return fail('该手机号未注册')
+    if (!accountByMobile(store, phone)) return fail('该手机号未注册')
     const code = sessions.newSmsCode(phone)
     ctx.log(`SMS code for ${phone}: ${code}`)
     return ok(true, '验证码已发送')
   })
 }
+
+/** Keeps no data: tokens and SMS codes live in the sessions. */
+export const authArea: Area<void> = { name: 'auth', routes }

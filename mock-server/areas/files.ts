@@ -4,6 +4,7 @@ import { join, relative, sep } from 'node:path'
 import type { Ctx, RouteModule } from '../context'
 import type { StoredFile } from '../types'
 import { fail, ok, text } from '../util'
+import type { Area } from '../area'
 
 // The upload endpoint and the object store under /oss.
 
@@ -67,8 +68,8 @@ function indexFiles(dir: string): Map<string, StoredFile> {
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
 
-export const registerFiles: RouteModule = (app, ctx: Ctx) => {
-  const { db } = ctx
+const routes: RouteModule = (app, ctx: Ctx) => {
+  const { store } = ctx
   const fixed = indexFiles(ctx.ossDir)
 
   app.post('/message/file/upload', async (req) => {
@@ -89,13 +90,13 @@ export const registerFiles: RouteModule = (app, ctx: Ctx) => {
     const fromName = /\.([a-z0-9]{1,5})$/i.exec(file.filename)?.[1]?.toLowerCase()
     const ext = fromName ?? EXT_OF_MIME[file.mimetype] ?? 'bin'
     const path = `/upload/${type}/${randomBytes(8).toString('hex')}.${ext}`
-    db.uploads.set(path, { body: file.body, mime: INLINE_UPLOAD.has(ext) ? MIME[ext] : 'application/octet-stream' })
+    store.of(filesArea).uploads.set(path, { body: file.body, mime: INLINE_UPLOAD.has(ext) ? MIME[ext] : 'application/octet-stream' })
     return ok({ url: path })
   })
 
   app.get<{ Params: { '*': string } }>('/oss/*', { config: { public: true } }, async (req, reply) => {
     const path = '/' + req.params['*']
-    const uploaded = db.uploads.get(path)
+    const uploaded = store.of(filesArea).uploads.get(path)
     const f = uploaded ?? fixed.get(path)
     reply.header('Access-Control-Allow-Origin', '*')
     reply.header('Cache-Control', 'no-cache')
@@ -107,4 +108,15 @@ export const registerFiles: RouteModule = (app, ctx: Ctx) => {
     }
     return reply.type(f.mime).send(f.body)
   })
+}
+
+export interface FilesSlice {
+  /** uploaded files by object-store path ("/upload/svc/ab12.png") */
+  uploads: Map<string, StoredFile>
+}
+
+export const filesArea: Area<FilesSlice> = {
+  name: 'files',
+  seed: () => ({ uploads: new Map() }),
+  routes,
 }

@@ -2,35 +2,38 @@ import type { FastifyInstance, RouteHandlerMethod } from 'fastify'
 import type { Ctx, RouteModule } from '../context'
 import { FAULT_KINDS, isFaultKind } from '../faults'
 import { fail, int, ok, params, text } from '../util'
+import type { Area } from '../area'
+import { accountByMobile, accountById } from './account'
 
 // Switches for tests under /__mock/; each takes its fields from the query or the body.
 
-function both(app: FastifyInstance, path: string, handler: RouteHandlerMethod) {
+/** A control endpoint: public, GET with a query or POST with a body. */
+export function controlRoute(app: FastifyInstance, path: string, handler: RouteHandlerMethod): void {
   app.route({ method: ['GET', 'POST'], url: path, config: { public: true }, handler })
 }
 
-const yes = (v: unknown) => ['1', 'true', 'yes'].includes(text(v).toLowerCase())
+export const yes = (v: unknown) => ['1', 'true', 'yes'].includes(text(v).toLowerCase())
 
-export const registerControl: RouteModule = (app, ctx: Ctx) => {
-  const { db, sessions, faults } = ctx
+const routes: RouteModule = (app, ctx: Ctx) => {
+  const { store, sessions, faults } = ctx
 
-  both(app, '/__mock/reset', async (req) => {
-    db.reset()
+  controlRoute(app, '/__mock/reset', async (req) => {
+    store.reset()
     faults.clear()
     sessions.clearSms()
     if (yes(params(req).tokens)) sessions.clearTokens()
     return ok(true, 'reset')
   })
 
-  both(app, '/__mock/sms', async (req) => {
+  controlRoute(app, '/__mock/sms', async (req) => {
     const phone = text(params(req).phone)
     const code = sessions.lastSmsCode(phone)
     return code ? ok({ phone, code }) : fail('该手机号没有待用的验证码')
   })
 
-  both(app, '/__mock/token', async (req) => {
+  controlRoute(app, '/__mock/token', async (req) => {
     const p = params(req)
-    const acc = p.accountId !== undefined ? db.accountById(int(p.accountId, -1)) : db.accountByMobile(text(p.phone))
+    const acc = p.accountId !== undefined ? accountById(store, int(p.accountId, -1)) : accountByMobile(store, text(p.phone))
     if (!acc) return fail('账号不存在')
     if (p.expiresIn !== undefined) {
       const s = int(p.expiresIn, -1)
@@ -42,7 +45,7 @@ export const registerControl: RouteModule = (app, ctx: Ctx) => {
     return ok({ accountId: acc.id, expiresIn: acc.expiresIn, revokedRefresh, expiredAccess })
   })
 
-  both(app, '/__mock/fault', async (req) => {
+  controlRoute(app, '/__mock/fault', async (req) => {
     const p = params(req)
     const kind = text(p.kind)
     const path = text(p.path)
@@ -57,9 +60,7 @@ export const registerControl: RouteModule = (app, ctx: Ctx) => {
     return ok(faults.add(path, kind, Math.max(1, int(p.count, 1)), ms))
   })
 
-  both(app, '/__mock/dashboard', async (req) => {
-    const p = params(req)
-    if (p.emptyRings !== undefined) db.dashboard.emptyRings = yes(p.emptyRings)
-    return ok({ emptyRings: db.dashboard.emptyRings })
-  })
 }
+
+/** The switches of the whole stand-in; keeps no data of its own. */
+export const controlArea: Area<void> = { name: 'control', routes }

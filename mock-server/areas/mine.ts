@@ -1,34 +1,37 @@
 import type { FastifyRequest } from 'fastify'
 import type { RouteModule } from '../context'
-import type { MockDb } from '../db'
+import type { Store } from '../store'
 import type { Appointment } from '../types'
 import { bareId, fail, ok, paginate, params, text } from '../util'
-import { myDietitian } from './patients'
+import { myDietitian, patientsArea } from './patients'
+import type { Area } from '../area'
+import { appointmentSeed } from '../seed/mine'
+import { accountArea } from './account'
 
 // The dietitian's appointments: the list, accept, reject, complete (alone or handing the user to
 // an assistant) and transfer to a colleague of the department.
 
-function myAppointment(db: MockDb, req: FastifyRequest, id: string): Appointment | undefined {
-  const d = myDietitian(db, req)
-  return d && id ? db.appointments.find((a) => a.id === id && a.dietitianId === d.dietitianId) : undefined
+function myAppointment(store: Store, req: FastifyRequest, id: string): Appointment | undefined {
+  const d = myDietitian(store, req)
+  return d && id ? store.of(mineArea).appointments.find((a) => a.id === id && a.dietitianId === d.dietitianId) : undefined
 }
 
 /** A colleague of the caller's department, assistants only or the others only. */
-function colleague(db: MockDb, req: FastifyRequest, id: string, assistant: boolean) {
-  const d = myDietitian(db, req)
-  const c = db.dietitians.find((x) => x.dietitianId === id)
+function colleague(store: Store, req: FastifyRequest, id: string, assistant: boolean) {
+  const d = myDietitian(store, req)
+  const c = store.of(accountArea).dietitians.find((x) => x.dietitianId === id)
   return d && c && c.deptId === d.deptId && c.dietitianId !== d.dietitianId && !!c.assistant === assistant ? c : undefined
 }
 
-export const registerMine: RouteModule = (app, { db }) => {
+const routes: RouteModule = (app, { store }) => {
   app.get('/prod/prebookinfo/page', async (req) => {
-    const d = myDietitian(db, req)
-    const rows = d ? db.appointments.filter((a) => a.dietitianId === d.dietitianId) : []
+    const d = myDietitian(store, req)
+    const rows = d ? store.of(mineArea).appointments.filter((a) => a.dietitianId === d.dietitianId) : []
     return ok(paginate(rows, params(req)))
   })
 
   app.post('/prod/prebookinfo/accept', async (req) => {
-    const a = myAppointment(db, req, bareId(req))
+    const a = myAppointment(store, req, bareId(req))
     if (!a) return fail('预约不存在')
     if (a.status !== 1) return fail('该预约已处理')
     a.status = 2
@@ -37,7 +40,7 @@ export const registerMine: RouteModule = (app, { db }) => {
 
   app.post('/prod/prebookinfo/reject', async (req) => {
     const p = params(req)
-    const a = myAppointment(db, req, text(p.id))
+    const a = myAppointment(store, req, text(p.id))
     if (!a) return fail('预约不存在')
     if (a.status !== 1) return fail('该预约已处理')
     const reason = text(p.invalidReason)
@@ -49,11 +52,11 @@ export const registerMine: RouteModule = (app, { db }) => {
 
   app.post('/prod/prebookinfo/complete', async (req) => {
     const p = params(req)
-    const a = myAppointment(db, req, text(p.id))
+    const a = myAppointment(store, req, text(p.id))
     if (!a) return fail('预约不存在')
     if (a.status !== 2) return fail('只有已受理的预约可以完成')
     const to = text(p.dietitianId)
-    if (to && !colleague(db, req, to, true)) return fail('请选择本科室的营养师助理')
+    if (to && !colleague(store, req, to, true)) return fail('请选择本科室的营养师助理')
     a.status = 5
     if (to) a.assignedDietitianId = to
     return ok(true)
@@ -61,13 +64,24 @@ export const registerMine: RouteModule = (app, { db }) => {
 
   app.post('/prod/prebookinfo/transfer', async (req) => {
     const p = params(req)
-    const a = myAppointment(db, req, text(p.id))
+    const a = myAppointment(store, req, text(p.id))
     if (!a) return fail('预约不存在')
     if (a.status !== 1 && a.status !== 2) return fail('该预约已结束')
     const to = text(p.dietitianId)
     if (!to) return fail('请选择要转接的营养师')
-    if (!colleague(db, req, to, false)) return fail('只能转接给本科室的营养师')
+    if (!colleague(store, req, to, false)) return fail('只能转接给本科室的营养师')
     a.dietitianId = to
     return ok(true)
   })
+}
+
+export interface MineSlice {
+  /** the dietitians' appointments */
+  appointments: Appointment[]
+}
+
+export const mineArea: Area<MineSlice> = {
+  name: 'mine',
+  seed: (now, store) => ({ appointments: appointmentSeed(now, store.of(patientsArea).patients) }),
+  routes,
 }

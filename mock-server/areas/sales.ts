@@ -1,10 +1,12 @@
 import { createHash } from 'node:crypto'
-import type { RouteModule } from '../context'
-import { me } from '../context'
-import { channelSeed } from '../seed/sales'
+import { me, type RouteModule } from '../context'
+import { type ChannelRec, channelRecs, channelSeed, type SalesUserRec, salesUserRecs } from '../seed/sales'
 import { fail, fmtDate, MOBILE, ok, paginate, params, parseTime, text } from '../util'
-import type { MockDb } from '../db'
-import { dayFigures } from './home'
+import type { Store } from '../store'
+import { dayFigures, homeArea } from './home'
+import type { Area } from '../area'
+import { patientsArea, phase } from './patients'
+import { visitsArea } from './visits'
 
 // The salesman home: the year's sales by month or quarter, their quotas and the channel ranking.
 
@@ -90,8 +92,8 @@ export interface DaySale {
 }
 
 /** The orders sent on one day; their amounts add up to the day's sales figure. */
-export function daySales(db: MockDb, day: string, now = new Date()): DaySale[] {
-  const { salesAmountOfToday: sum, orderCountOfToday: n } = dayFigures(db, day, now)
+export function daySales(store: Store, day: string, now = new Date()): DaySale[] {
+  const { salesAmountOfToday: sum, orderCountOfToday: n } = dayFigures(store, day, now)
   const rows: DaySale[] = []
   let left = sum
   for (let i = 0; i < n; i++) {
@@ -163,15 +165,15 @@ const NAME_MAX = 20
 const matches = (q: string, row: { name?: string; neckName?: string; realName: string; username?: string; mobile: string }) =>
   !q || [row.name, row.neckName, row.realName, row.username, row.mobile].some((v) => !!v && v.includes(q))
 
-export const registerSales: RouteModule = (app, { db }) => {
+const routes: RouteModule = (app, { store }) => {
   app.get('/sys/report/busi/data/detail/svc', async () => {
     const count = { unstarted: 0, running: 0, paused: 0, ended: 0 }
-    for (const s of db.services) count[db.phase(s)] += 1
+    for (const s of store.of(patientsArea).services) count[phase(store, s)] += 1
     return ok({
       svcCountOfUnStarted: count.unstarted,
       svcCountOfStarted: count.running + count.paused,
       svcCountOfEnded: count.ended,
-      visitRecordCountOfMonth: db.waitingVisits.length,
+      visitRecordCountOfMonth: store.of(visitsArea).waitingVisits.length,
       dietitanCaseCountOfMonth: 6,
       dietitianNoteCountOfMonth: 11,
     })
@@ -189,7 +191,7 @@ export const registerSales: RouteModule = (app, { db }) => {
       totalSalesAmount: bars.reduce((a, b) => a + b.salesAmount, 0),
       bars,
       ...periodQuotas(BUSINESS, shownPeriod(year, byQuarter, now), now),
-      ...dayFigures(db, q || fmtDate(now), now),
+      ...dayFigures(store, q || fmtDate(now), now),
     })
   })
 
@@ -224,7 +226,7 @@ export const registerSales: RouteModule = (app, { db }) => {
   })
 
   app.get('/sys/report/busi/data/detail/useranalysis', async () => {
-    if (db.dashboard.emptyRings) return ok({ rebuyUserPie: [] })
+    if (store.of(homeArea).dashboard.emptyRings) return ok({ rebuyUserPie: [] })
     return ok({
       highLevelUserPie: [{ showName: '高端用户', userCount: 18 }, { showName: '中端用户', userCount: 42 }, { showName: '低端用户', userCount: 27 }],
       rebuyUserPie: [{ showName: '未复购用户', userCount: 35 }, { showName: '复购用户', userCount: 52 }],
@@ -248,7 +250,7 @@ export const registerSales: RouteModule = (app, { db }) => {
       totalSalesAmount: bars.reduce((a, b) => a + b.salesAmount, 0),
       bars,
       ...periodQuotas(who, shownPeriod(year, byQuarter, now), now),
-      ...dayFigures(db, day, now),
+      ...dayFigures(store, day, now),
     })
   })
 
@@ -262,7 +264,7 @@ export const registerSales: RouteModule = (app, { db }) => {
     const m = /^(\d{4})-(\d{2})-01$/.exec(q)
     if (!m) return fail('日期格式不正确')
     const who = me(req).id
-    const rows = db.channels
+    const rows = store.of(salesArea).channels
       .filter((c) => c.ownerId === who)
       .map((c) => ({ realName: c.realName, headUrl: c.headUrl, salesAmount: channelMonthSales(c.id, Number(m[1]), Number(m[2])) }))
       .filter((r) => r.salesAmount > 0)
@@ -274,7 +276,7 @@ export const registerSales: RouteModule = (app, { db }) => {
     const p = params(req)
     const start = text(p.sendOrderStartDate)
     if (!/^\d{4}-\d{2}-\d{2}$/.test(start) || !parseTime(start) || text(p.sendOrderEndDate) !== start) return fail('日期格式不正确')
-    let rows = daySales(db, start)
+    let rows = daySales(store, start)
     for (const [key, fields] of Object.entries(SEARCH_FIELDS)) {
       // the search text is taken as sent: spaces, "&" and "#" included
       const q = typeof p[key] === 'string' ? (p[key] as string) : ''
@@ -289,8 +291,8 @@ export const registerSales: RouteModule = (app, { db }) => {
     const q = text(p.realName)
     const source = text(p.source)
     const channel = text(p.channel)
-    const chanName = (id: string | null) => (id ? db.channels.find((c) => c.id === id)?.realName ?? '' : '')
-    const rows = db.salesUsers
+    const chanName = (id: string | null) => (id ? store.of(salesArea).channels.find((c) => c.id === id)?.realName ?? '' : '')
+    const rows = store.of(salesArea).salesUsers
       .filter((u) => u.ownerId === who)
       .filter((u) => (source === '1' ? !u.channelId : source === '2' ? !!u.channelId : true))
       .filter((u) => !channel || chanName(u.channelId).includes(channel))
@@ -306,7 +308,7 @@ export const registerSales: RouteModule = (app, { db }) => {
     const p = params(req)
     const who = me(req).id
     const q = text(p.realName)
-    const rows = db.channels
+    const rows = store.of(salesArea).channels
       .filter((c) => c.ownerId === who && matches(q, c))
       .map((c) => ({ id: c.id, doctorId: c.doctorId, name: '', neckName: '', realName: c.realName, username: '', headUrl: c.headUrl, mobile: c.mobile, channelType: c.channelType }))
     return ok(paginate(rows, p))
@@ -320,7 +322,7 @@ export const registerSales: RouteModule = (app, { db }) => {
     if (!withMobile) return null
     const mobile = text(p.mobile)
     if (!MOBILE.test(mobile)) return '手机号输入错误'
-    if (db.channels.some((c) => c.mobile === mobile && c.doctorId !== self)) return '该手机号已被使用'
+    if (store.of(salesArea).channels.some((c) => c.mobile === mobile && c.doctorId !== self)) return '该手机号已被使用'
     return null
   }
 
@@ -332,13 +334,13 @@ export const registerSales: RouteModule = (app, { db }) => {
     if (refused) return fail(refused)
     const type = text(p.channelType)
     if (type !== '1' && type !== '2') return fail('请选择渠道归属')
-    db.channels.unshift({ id: db.newId(), doctorId: db.newId(), ownerId: who.id, realName: text(p.realName), headUrl: '', channelType: type, mobile: text(p.mobile) })
+    store.of(salesArea).channels.unshift({ id: store.newId(), doctorId: store.newId(), ownerId: who.id, realName: text(p.realName), headUrl: '', channelType: type, mobile: text(p.mobile) })
     return ok(true, '新增成功')
   })
 
   app.post('/sys/basedoctorinfo/updatechannel', async (req) => {
     const p = params(req)
-    const c = db.channels.find((x) => x.doctorId === text(p.doctorId) && x.ownerId === me(req).id)
+    const c = store.of(salesArea).channels.find((x) => x.doctorId === text(p.doctorId) && x.ownerId === me(req).id)
     if (!c) return fail('渠道不存在')
     const refused = channelFields(p, c.doctorId, 'mobile' in p)
     if (refused) return fail(refused)
@@ -351,9 +353,22 @@ export const registerSales: RouteModule = (app, { db }) => {
     const p = params(req)
     const m = /^(\d{4})-(\d{2})-01$/.exec(text(p.queryMonth))
     if (!m) return fail('日期格式不正确')
-    const c = db.channels.find((x) => x.id === text(p.channelUserId) && x.ownerId === me(req).id)
+    const c = store.of(salesArea).channels.find((x) => x.id === text(p.channelUserId) && x.ownerId === me(req).id)
     if (!c) return fail('渠道不存在')
     const prods = channelProds(c.id, Number(m[1]), Number(m[2])).sort(SORTS[text(p.sortType)] ?? SORTS['1'])
     return ok({ salesAmountOfCurrentMonth: prods.reduce((a, r) => a + r.payAmount, 0), prods })
   })
+}
+
+export interface SalesSlice {
+  /** the salesmen's channels */
+  channels: ChannelRec[]
+  /** the users who came to the salesmen, some through their channels */
+  salesUsers: SalesUserRec[]
+}
+
+export const salesArea: Area<SalesSlice> = {
+  name: 'sales',
+  seed: () => ({ channels: channelRecs(), salesUsers: salesUserRecs() }),
+  routes,
 }

@@ -1,10 +1,12 @@
 import type { FastifyRequest } from 'fastify'
 import type { RouteModule } from '../context'
-import type { MockDb } from '../db'
+import type { Store } from '../store'
 import type { Patient } from '../types'
 import { indicatorProjects, itemOf, type IndicatorItem, type IndicatorRow } from '../seed/indicators'
 import { fail, ok, params, text } from '../util'
 import { myPatient } from './patients'
+import type { Area } from '../area'
+import { recordsArea } from './records'
 
 // Indicator records: the values of a project on a day, an item's history, the recorded days of a
 // project, and the save of a day's values (an emptied value removes the stored one).
@@ -29,8 +31,8 @@ function trendOf(rows: IndicatorRow[], item: IndicatorItem): number {
 }
 
 /** The overview: per project, each item's latest value with its trend. */
-export function indicatorOverview(db: MockDb, p: Patient): Rec[] {
-  const mine = db.records.indicators.filter((r) => r.patientId === p.patientId)
+export function indicatorOverview(store: Store, p: Patient): Rec[] {
+  const mine = store.of(recordsArea).indicators.filter((r) => r.patientId === p.patientId)
   return indicatorProjects
     .map((proj) => ({
       projectId: proj.projectId,
@@ -43,9 +45,9 @@ export function indicatorOverview(db: MockDb, p: Patient): Rec[] {
     .filter((proj) => proj.items.length)
 }
 
-export const registerIndicators: RouteModule = (app, { db }) => {
-  const patientOf = (req: FastifyRequest) => myPatient(db, req, text(params(req).patientId))
-  const rowsOf = (p: Patient) => db.records.indicators.filter((r) => r.patientId === p.patientId)
+const routes: RouteModule = (app, { store }) => {
+  const patientOf = (req: FastifyRequest) => myPatient(store, req, text(params(req).patientId))
+  const rowsOf = (p: Patient) => store.of(recordsArea).indicators.filter((r) => r.patientId === p.patientId)
 
   app.post('/prod/svcpatientnutritionevaluate/byproj', async (req) => {
     const p = patientOf(req)
@@ -83,7 +85,7 @@ export const registerIndicators: RouteModule = (app, { db }) => {
     const changes: { row: Rec; found: NonNullable<ReturnType<typeof itemOf>>; p: Patient }[] = []
     for (const raw of list) {
       const row = (raw ?? {}) as Rec
-      const p = myPatient(db, req, text(row.patientId))
+      const p = myPatient(store, req, text(row.patientId))
       if (!p) return fail('用户不存在')
       const found = itemOf(text(row.itemId))
       if (!found) return fail('指标不存在')
@@ -96,17 +98,20 @@ export const registerIndicators: RouteModule = (app, { db }) => {
       const value = text(row.itemValue)
       const recordDate = text(row.recordDate)
       const stageInfo = text(row.stageInfo)
-      const all = db.records.indicators
+      const all = store.of(recordsArea).indicators
       // one value per item and day: a given id, else the day's stored value
       const at = all.findIndex((r) => r.patientId === p.patientId && (id ? r.id === id : r.itemId === found.item.itemId && r.recordDate === recordDate))
       if (!value) {
         if (at >= 0) all.splice(at, 1)
         continue
       }
-      const next: IndicatorRow = { id: at >= 0 ? all[at].id : db.newId(), patientId: p.patientId, projectId: found.project.projectId, itemId: found.item.itemId, itemValue: value, stageInfo, recordDate }
+      const next: IndicatorRow = { id: at >= 0 ? all[at].id : store.newId(), patientId: p.patientId, projectId: found.project.projectId, itemId: found.item.itemId, itemValue: value, stageInfo, recordDate }
       if (at >= 0) all[at] = next
       else all.push(next)
     }
     return ok(null)
   })
 }
+
+/** Serves the indicator values of the records area; keeps no data of its own. */
+export const indicatorsArea: Area<void> = { name: 'indicators', routes }

@@ -1,10 +1,13 @@
 import type { FastifyRequest } from 'fastify'
 import type { Ctx, RouteModule } from '../context'
-import type { MockDb } from '../db'
-import type { DietitianReportRow } from '../seed/dietitianReports'
-import { indicatorProjects } from '../seed/indicators'
+import type { Store } from '../store'
+import { type DietitianReportRow, dietitianReportSeed } from '../seed/dietitianReports'
+import { indicatorProjects, type IndicatorProjectSeed } from '../seed/indicators'
 import { bareId, fail, fmtDateTime, ok, paginate, params, text } from '../util'
-import { myDietitian, myPatient } from './patients'
+import { myDietitian, myPatient, patientsArea, serviceById } from './patients'
+import type { Area } from '../area'
+import { reportBenchSeed } from '../seed/reportBench'
+import { recordsArea } from './records'
 
 // Stage and final reports of a service (list, load, save, delete, synchronisation switch), and the
 // indicator projects and charts of a patient's records in a period that reports attach.
@@ -19,9 +22,9 @@ const view = (r: DietitianReportRow) => {
 }
 
 /** The report when it belongs to one of the signed-in dietitian's users. */
-function myReport(db: MockDb, req: FastifyRequest, id: string): DietitianReportRow | undefined {
-  const row = db.dietitianReports.find((r) => r.id === id)
-  return row && myPatient(db, req, row.patientId) ? row : undefined
+function myReport(store: Store, req: FastifyRequest, id: string): DietitianReportRow | undefined {
+  const row = store.of(dietitianReportsArea).dietitianReports.find((r) => r.id === id)
+  return row && myPatient(store, req, row.patientId) ? row : undefined
 }
 
 /** A refusal text for a report body, or '' when it may be stored. */
@@ -47,8 +50,8 @@ function checkBody(b: Record<string, unknown>): string {
   return ''
 }
 
-export const registerDietitianReports: RouteModule = (app, { db }: Ctx) => {
-  const projects = () => [...indicatorProjects, ...db.benchIndicatorProjects]
+const routes: RouteModule = (app, { store }: Ctx) => {
+  const projects = () => [...indicatorProjects, ...store.of(dietitianReportsArea).benchIndicatorProjects]
 
   app.get('/prod/svcdietitianreport/page', async (req) => {
     const q = params(req)
@@ -56,20 +59,20 @@ export const registerDietitianReports: RouteModule = (app, { db }: Ctx) => {
     const userId = text(q.userId)
     let rows: DietitianReportRow[]
     if (svcId) {
-      const svc = db.serviceById(svcId)
-      if (!svc || !myPatient(db, req, svc.patientId)) return fail('服务不存在')
-      rows = db.dietitianReports.filter((r) => r.svcId === svcId)
+      const svc = serviceById(store, svcId)
+      if (!svc || !myPatient(store, req, svc.patientId)) return fail('服务不存在')
+      rows = store.of(dietitianReportsArea).dietitianReports.filter((r) => r.svcId === svcId)
     } else if (userId) {
-      const d = myDietitian(db, req)
-      const mine = new Set(db.patients.filter((p) => p.userId === userId && p.dietitianId === d?.dietitianId).map((p) => p.patientId))
-      rows = db.dietitianReports.filter((r) => mine.has(r.patientId))
+      const d = myDietitian(store, req)
+      const mine = new Set(store.of(patientsArea).patients.filter((p) => p.userId === userId && p.dietitianId === d?.dietitianId).map((p) => p.patientId))
+      rows = store.of(dietitianReportsArea).dietitianReports.filter((r) => mine.has(r.patientId))
     } else return fail('缺少服务')
     const sorted = [...rows].sort((a, b) => b.reportEndDate.localeCompare(a.reportEndDate) || b.createDate.localeCompare(a.createDate))
     return ok(paginate(sorted.map(view), q))
   })
 
   app.get('/prod/svcdietitianreport/:id', async (req) => {
-    const row = myReport(db, req, text((req.params as Record<string, unknown>).id))
+    const row = myReport(store, req, text((req.params as Record<string, unknown>).id))
     return row ? ok(view(row)) : fail('报告不存在')
   })
 
@@ -78,17 +81,17 @@ export const registerDietitianReports: RouteModule = (app, { db }: Ctx) => {
     const refusal = checkBody(b)
     if (refusal) return fail(refusal)
     if (isNew) {
-      const svc = db.serviceById(text(b.svcId))
-      if (!svc || !myPatient(db, req, svc.patientId)) return fail('请选择服务')
+      const svc = serviceById(store, text(b.svcId))
+      if (!svc || !myPatient(store, req, svc.patientId)) return fail('请选择服务')
       const row: DietitianReportRow = {
-        id: db.newId(), svcId: svc.svcId, patientId: svc.patientId, reportType: '', reportStartDate: '', reportEndDate: '',
+        id: store.newId(), svcId: svc.svcId, patientId: svc.patientId, reportType: '', reportStartDate: '', reportEndDate: '',
         recordStartDate: '', recordEndDate: '', reportContent: '', chartList: '[]', uploadFlag: 0, createDate: fmtDateTime(new Date()),
       }
       for (const k of FIELDS) row[k] = text(b[k])
-      db.dietitianReports.push(row)
+      store.of(dietitianReportsArea).dietitianReports.push(row)
       return ok(null)
     }
-    const row = myReport(db, req, text(b.id))
+    const row = myReport(store, req, text(b.id))
     if (!row) return fail('报告不存在')
     for (const k of FIELDS) row[k] = text(b[k])
     return ok(null)
@@ -97,15 +100,15 @@ export const registerDietitianReports: RouteModule = (app, { db }: Ctx) => {
   app.put('/prod/svcdietitianreport', save(false))
 
   app.delete('/prod/svcdietitianreport', async (req) => {
-    const row = myReport(db, req, bareId(req))
+    const row = myReport(store, req, bareId(req))
     if (!row) return fail('报告不存在')
-    db.dietitianReports = db.dietitianReports.filter((r) => r !== row)
+    store.of(dietitianReportsArea).dietitianReports = store.of(dietitianReportsArea).dietitianReports.filter((r) => r !== row)
     return ok(null)
   })
 
   app.post('/prod/svcdietitianreport/upload', async (req) => {
     const b = params(req)
-    const row = myReport(db, req, text(b.id))
+    const row = myReport(store, req, text(b.id))
     if (!row) return fail('报告不存在')
     const flag = text(b.uploadFlag)
     if (flag !== '0' && flag !== '1') return fail('同步状态不正确')
@@ -116,9 +119,9 @@ export const registerDietitianReports: RouteModule = (app, { db }: Ctx) => {
 
   /** The patient's records within the period (an empty bound is open). */
   const recordsIn = (req: FastifyRequest, patientId: string, start: string, end: string) => {
-    const p = myPatient(db, req, patientId)
+    const p = myPatient(store, req, patientId)
     if (!p) return undefined
-    return db.records.indicators.filter((r) => r.patientId === p.patientId && (!start || r.recordDate >= start) && (!end || r.recordDate <= end))
+    return store.of(recordsArea).indicators.filter((r) => r.patientId === p.patientId && (!start || r.recordDate >= start) && (!end || r.recordDate <= end))
   }
 
   app.post('/prod/svcpatientnutritionevaluate/user/examproj', async (req) => {
@@ -142,4 +145,24 @@ export const registerDietitianReports: RouteModule = (app, { db }: Ctx) => {
       }),
     )
   })
+}
+
+export interface DietitianReportsSlice {
+  /** the dietitians' stage and final reports of the services */
+  dietitianReports: DietitianReportRow[]
+  /** the bench's indicator projects (MOCK_BENCH=1), besides the fixed ones */
+  benchIndicatorProjects: IndicatorProjectSeed[]
+}
+
+export const dietitianReportsArea: Area<DietitianReportsSlice> = {
+  name: 'dietitianReports',
+  seed: (now, store) => {
+    const { patients, services } = store.of(patientsArea)
+    const dietitianReports = dietitianReportSeed(now, patients, services)
+    if (!store.bench) return { dietitianReports, benchIndicatorProjects: [] }
+    // the bench's values of these projects are seeded with the records
+    const bench = reportBenchSeed(patients, services)
+    return { dietitianReports: [...dietitianReports, ...bench.reports], benchIndicatorProjects: bench.projects }
+  },
+  routes,
 }

@@ -1,7 +1,10 @@
-import type { RouteModule } from '../context'
-import { me } from '../context'
-import { CHANNELS_WITHOUT_MP, codePath, type ShareAnswer } from '../seed/qrcode'
+import { me, type RouteModule } from '../context'
+import { CHANNELS_WITHOUT_MP, codePath, shareSandbox, type ShareAnswer, type ShareSandbox } from '../seed/qrcode'
+import { setAnswer, takeAnswer } from '../sandbox'
 import { fail, int, ok, params, text } from '../util'
+import type { Area } from '../area'
+import { controlRoute } from './control'
+import { salesArea } from './sales'
 
 // QR codes of the staff member, of users and of channels; the test build's share sandbox.
 
@@ -14,8 +17,8 @@ const ANSWERS: ShareAnswer[] = ['ok', 'fail', 'cancel']
 /** a shared picture larger than this is refused (data: text) */
 const MAX_SHARED = 4 * 1024 * 1024
 
-export const registerQrcode: RouteModule = (app, ctx) => {
-  const { db } = ctx
+const routes: RouteModule = (app, ctx) => {
+  const { store } = ctx
 
   app.get('/sys/user/qrcode', async (req) => {
     const p = params(req)
@@ -34,7 +37,7 @@ export const registerQrcode: RouteModule = (app, ctx) => {
   app.get('/sys/basedoctorinfo/qrcode', async (req) => {
     const doctorId = text(params(req).doctorId)
     const who = me(req).id
-    const channel = db.channels.find((c) => c.doctorId === doctorId && c.ownerId === who)
+    const channel = store.of(salesArea).channels.find((c) => c.doctorId === doctorId && c.ownerId === who)
     if (!channel) return fail('渠道不存在')
     const appQrcodeUrl = codePath('channel-app', doctorId)
     if (CHANNELS_WITHOUT_MP.has(channel.id)) return ok({ appQrcodeUrl })
@@ -45,12 +48,8 @@ export const registerQrcode: RouteModule = (app, ctx) => {
   // and answers as it was told to
   app.post('/__mock/share', { config: { public: true }, bodyLimit: MAX_SHARED + 64 * 1024 }, async (req) => {
     const p = params(req)
-    const sandbox = db.shareSandbox
-    const answer = sandbox.answer
-    if (sandbox.count > 0) {
-      sandbox.count -= 1
-      if (sandbox.count === 0) sandbox.answer = 'ok'
-    }
+    const sandbox = store.of(qrcodeArea)
+    const answer = takeAnswer(sandbox, 'ok')
     if (answer === 'cancel') return fail('share:fail cancel', 2)
     if (answer === 'fail') return fail('share:fail 分享服务不可用')
     const image = text(p.image)
@@ -62,15 +61,14 @@ export const registerQrcode: RouteModule = (app, ctx) => {
   })
 
   /** `answer` sets the next answers (`count` of them, 0 = standing); the reply lists the shares */
-  app.route({ method: ['GET', 'POST'], url: '/__mock/shares', config: { public: true }, handler: async (req) => {
+  controlRoute(app, '/__mock/shares', async (req) => {
     const p = params(req)
-    const sandbox = db.shareSandbox
-    const answer = text(p.answer) as ShareAnswer
-    if (answer) {
-      if (!ANSWERS.includes(answer)) return fail(`answer 应为 ${ANSWERS.join(', ')}`)
-      sandbox.answer = answer
-      sandbox.count = Math.max(0, int(p.count, 0))
-    }
+    const sandbox = store.of(qrcodeArea)
+    const refused = setAnswer(sandbox, p, ANSWERS)
+    if (refused) return fail(refused)
     return ok({ answer: sandbox.answer, count: sandbox.count, shares: sandbox.shares })
-  } })
+  })
 }
+
+/** What the test build's share sandbox answers and what was shared through it. */
+export const qrcodeArea: Area<ShareSandbox> = { name: 'qrcode', seed: shareSandbox, routes }

@@ -1,15 +1,20 @@
 import type { FastifyRequest } from 'fastify'
-import type { Ctx, RouteModule } from '../context'
-import { me } from '../context'
-import type { MockDb } from '../db'
+import { type Ctx, me, type RouteModule } from '../context'
+import type { Store } from '../store'
 import type { Dietitian, Patient, Service } from '../types'
+import type { PatientListItem, ServiceInfo } from '../../src/types'
 import { MOBILE, bareId, fail, fmtDateTime, ok, paginate, params, parseTime, text } from '../util'
+import type { Area } from '../area'
+import { benchSeed } from '../seed/bench'
+import { patientSeed } from '../seed/patients'
+import { accountArea, dietitianOf, dietitianView } from './account'
+import { salesArea } from './sales'
 
 // The dietitian's users: the paged lists, rename, transfer, creation and tags.
 
-export function serviceView(db: MockDb, s: Service) {
-  db.settle(s)
-  const v: Record<string, unknown> = {
+export function serviceView(store: Store, s: Service): ServiceInfo {
+  settle(s)
+  const v: ServiceInfo = {
     svcId: s.svcId,
     svcName: s.svcName,
     patientId: s.patientId,
@@ -24,8 +29,11 @@ export function serviceView(db: MockDb, s: Service) {
   return v
 }
 
-export function patientView(db: MockDb, p: Patient) {
-  const v: Record<string, unknown> = {
+/** A list row; `name` is null for a user who gave none, which the app's type leaves out. */
+export type PatientRow = Omit<PatientListItem, 'name'> & { name: string | null }
+
+export function patientView(store: Store, p: Patient): PatientRow {
+  const v: PatientRow = {
     patientId: p.patientId,
     userId: p.userId,
     name: p.name,
@@ -36,33 +44,33 @@ export function patientView(db: MockDb, p: Patient) {
     birthday: p.birthday,
     fillFlag: p.fillFlag,
     createDate: p.createDate,
-    svcInfos: db.servicesOf(p.patientId).map((s) => serviceView(db, s)),
+    svcInfos: servicesOf(store, p.patientId).map((s) => serviceView(store, s)),
   }
   if (p.score !== undefined) v.score = p.score
   return v
 }
 
 /** The caller's dietitian record; a staff member without one has no users. */
-export function myDietitian(db: MockDb, req: FastifyRequest): Dietitian | undefined {
-  return db.dietitianOf(me(req))
+export function myDietitian(store: Store, req: FastifyRequest): Dietitian | undefined {
+  return dietitianOf(store, me(req))
 }
 
 /** A patient of the caller, or undefined (also for another dietitian's patient). */
-export function myPatient(db: MockDb, req: FastifyRequest, patientId: string): Patient | undefined {
-  const d = myDietitian(db, req)
-  const p = db.patientById(patientId)
+export function myPatient(store: Store, req: FastifyRequest, patientId: string): Patient | undefined {
+  const d = myDietitian(store, req)
+  const p = patientById(store, patientId)
   return d && p && p.dietitianId === d.dietitianId ? p : undefined
 }
 
-const FILTERS: Record<string, (db: MockDb, p: Patient) => boolean> = {
-  '1': (db, p) => db.servicesOf(p.patientId).some((s) => db.phase(s) === 'unstarted'),
-  '2': (db, p) => db.servicesOf(p.patientId).some((s) => db.phase(s) === 'running'),
-  '3': (_db, p) => p.prodBuyed,
-  '4': (_db, p) => !p.prodBuyed,
-  '5': (_db, p) => p.highLevel,
-  '6': (_db, p) => !p.highLevel,
-  '7': (_db, p) => p.rebuy,
-  '8': (_db, p) => !p.rebuy,
+const FILTERS: Record<string, (store: Store, p: Patient) => boolean> = {
+  '1': (store, p) => servicesOf(store, p.patientId).some((s) => phase(store, s) === 'unstarted'),
+  '2': (store, p) => servicesOf(store, p.patientId).some((s) => phase(store, s) === 'running'),
+  '3': (_store, p) => p.prodBuyed,
+  '4': (_store, p) => !p.prodBuyed,
+  '5': (_store, p) => p.highLevel,
+  '6': (_store, p) => !p.highLevel,
+  '7': (_store, p) => p.rebuy,
+  '8': (_store, p) => !p.rebuy,
 }
 
 /** The search box matches a name, a mobile number or a tag. */
@@ -72,10 +80,10 @@ function matches(p: Patient, q: string): boolean {
   return has(p.name ?? '') || has(p.mobile) || p.tags.some((t) => has(t.tagName))
 }
 
-function myPatients(db: MockDb, req: FastifyRequest): Patient[] {
-  const d = myDietitian(db, req)
+function myPatients(store: Store, req: FastifyRequest): Patient[] {
+  const d = myDietitian(store, req)
   if (!d) return []
-  return db.patients
+  return store.of(patientsArea).patients
     .filter((p) => p.dietitianId === d.dietitianId)
     .sort((a, b) => b.createDate.localeCompare(a.createDate))
 }
@@ -83,9 +91,9 @@ function myPatients(db: MockDb, req: FastifyRequest): Patient[] {
 const NAME_MAX = 20
 
 /** A salesman renames one of the users who came through him; nothing else of theirs is his to change. */
-function renameSalesUser(db: MockDb, req: FastifyRequest, p: Record<string, unknown>) {
+function renameSalesUser(store: Store, req: FastifyRequest, p: Record<string, unknown>) {
   const who = req.account?.id
-  const user = db.salesUsers.find((u) => u.patientId === text(p.id ?? p.patientId) && u.ownerId === who)
+  const user = store.of(salesArea).salesUsers.find((u) => u.patientId === text(p.id ?? p.patientId) && u.ownerId === who)
   if (!user || !('name' in p)) return fail('用户不存在')
   const name = text(p.name)
   if (!name) return fail('请输入姓名')
@@ -100,40 +108,40 @@ function validBirthday(b: string): boolean {
   return !!d && d.getTime() <= Date.now()
 }
 
-export const registerPatients: RouteModule = (app, ctx: Ctx) => {
-  const { db } = ctx
+const routes: RouteModule = (app, ctx: Ctx) => {
+  const { store } = ctx
 
   app.get('/sys/baseserverrel/diepage', async (req) => {
     const p = params(req)
     const filter = text(p.filter)
     if (filter && !FILTERS[filter]) return fail('不支持的筛选条件')
     const q = text(p.mobile)
-    const rows = myPatients(db, req).filter((x) => matches(x, q) && (!filter || FILTERS[filter](db, x)))
+    const rows = myPatients(store, req).filter((x) => matches(x, q) && (!filter || FILTERS[filter](store, x)))
     const pg = paginate(rows, p)
-    return ok({ list: pg.list.map((x) => patientView(db, x)), total: pg.total })
+    return ok({ list: pg.list.map((x) => patientView(store, x)), total: pg.total })
   })
 
   // every user of the dietitian, for the pickers
   app.get('/sys/baseserverrel/foodlistpage', async (req) => {
     const p = params(req)
     const q = text(p.mobile)
-    const pg = paginate(myPatients(db, req).filter((x) => matches(x, q)), p)
-    return ok({ list: pg.list.map((x) => patientView(db, x)), total: pg.total })
+    const pg = paginate(myPatients(store, req).filter((x) => matches(x, q)), p)
+    return ok({ list: pg.list.map((x) => patientView(store, x)), total: pg.total })
   })
 
   // only users with a running service
   app.get('/sys/baseserverrel/inservicepage', async (req) => {
     const p = params(req)
     const q = text(p.mobile)
-    const rows = myPatients(db, req).filter((x) => matches(x, q) && FILTERS['2'](db, x))
+    const rows = myPatients(store, req).filter((x) => matches(x, q) && FILTERS['2'](store, x))
     const pg = paginate(rows, p)
-    return ok({ list: pg.list.map((x) => patientView(db, x)), total: pg.total })
+    return ok({ list: pg.list.map((x) => patientView(store, x)), total: pg.total })
   })
 
   app.put('/sys/basepatientinfo', async (req) => {
     const p = params(req)
-    const patient = myPatient(db, req, text(p.id ?? p.patientId))
-    if (!patient) return renameSalesUser(db, req, p)
+    const patient = myPatient(store, req, text(p.id ?? p.patientId))
+    if (!patient) return renameSalesUser(store, req, p)
     if ('name' in p) {
       const name = text(p.name)
       if (!name) return fail('请输入姓名')
@@ -159,7 +167,7 @@ export const registerPatients: RouteModule = (app, ctx: Ctx) => {
   })
 
   app.post('/sys/basepatientinfo', async (req) => {
-    const d = myDietitian(db, req)
+    const d = myDietitian(store, req)
     if (!d) return fail('您不是营养师，无法新增用户')
     const p = params(req)
     const name = text(p.name)
@@ -171,9 +179,9 @@ export const registerPatients: RouteModule = (app, ctx: Ctx) => {
     if (birthday && !validBirthday(birthday)) return fail('出生日期不正确')
     const mobile = text(p.mobileRecord)
     if (mobile && !MOBILE.test(mobile)) return fail('手机号码格式不正确')
-    if (mobile && db.patients.some((x) => x.mobile === mobile)) return fail('该手机号码已存在')
+    if (mobile && store.of(patientsArea).patients.some((x) => x.mobile === mobile)) return fail('该手机号码已存在')
     const patient: Patient = {
-      patientId: db.newId(),
+      patientId: store.newId(),
       userId: '',
       name,
       headUrl: '',
@@ -191,16 +199,16 @@ export const registerPatients: RouteModule = (app, ctx: Ctx) => {
       tags: [],
       extra: {},
     }
-    db.patients.push(patient)
+    store.of(patientsArea).patients.push(patient)
     return ok({ patientId: patient.patientId }, '新增成功')
   })
 
   app.post('/sys/baseserverrel', async (req) => {
     const p = params(req)
-    const d = myDietitian(db, req)
-    const patient = myPatient(db, req, text(p.patientId))
+    const d = myDietitian(store, req)
+    const patient = myPatient(store, req, text(p.patientId))
     if (!d || !patient) return fail('用户不存在')
-    const target = db.dietitians.find((x) => x.dietitianId === text(p.dietitianId))
+    const target = store.of(accountArea).dietitians.find((x) => x.dietitianId === text(p.dietitianId))
     if (!target || target.deptId !== d.deptId || target.assistant) return fail('请选择本科室的营养师')
     if (target.dietitianId === d.dietitianId) return fail('该用户已由您服务')
     patient.dietitianId = target.dietitianId
@@ -209,36 +217,76 @@ export const registerPatients: RouteModule = (app, ctx: Ctx) => {
 
   // the other dietitians of the caller's department
   app.get('/sys/basedietitianinfo/sameDept', async (req) => {
-    const d = myDietitian(db, req)
+    const d = myDietitian(store, req)
     if (!d) return ok([])
-    return ok(db.dietitians.filter((x) => x.deptId === d.deptId && x.dietitianId !== d.dietitianId && !x.assistant).map((x) => db.dietitianView(x)))
+    return ok(store.of(accountArea).dietitians.filter((x) => x.deptId === d.deptId && x.dietitianId !== d.dietitianId && !x.assistant).map((x) => dietitianView(store, x)))
   })
 
   app.get('/sys/basedietitianinfo/sameDeptofassis', async (req) => {
-    const d = myDietitian(db, req)
+    const d = myDietitian(store, req)
     if (!d) return ok([])
-    return ok(db.dietitians.filter((x) => x.deptId === d.deptId && x.assistant).map((x) => db.dietitianView(x)))
+    return ok(store.of(accountArea).dietitians.filter((x) => x.deptId === d.deptId && x.assistant).map((x) => dietitianView(store, x)))
   })
 
   app.post('/sys/basepatienttag', async (req) => {
     const p = params(req)
-    const patient = myPatient(db, req, text(p.patientId))
+    const patient = myPatient(store, req, text(p.patientId))
     if (!patient) return fail('用户不存在')
     const tagName = text(p.tagName)
     if (!tagName) return fail('请输入标签')
     if (tagName.length > 10) return fail('标签不能超过10个字')
     if (patient.tags.some((t) => t.tagName === tagName)) return fail('标签已存在')
-    const tag = { id: db.newId(), tagName }
+    const tag = { id: store.newId(), tagName }
     patient.tags.push(tag)
     return ok(tag)
   })
 
   app.delete('/sys/basepatienttag', async (req) => {
     const id = bareId(req)
-    const d = myDietitian(db, req)
-    const patient = d && db.patients.find((x) => x.dietitianId === d.dietitianId && x.tags.some((t) => t.id === id))
+    const d = myDietitian(store, req)
+    const patient = d && store.of(patientsArea).patients.find((x) => x.dietitianId === d.dietitianId && x.tags.some((t) => t.id === id))
     if (!patient) return fail('标签不存在')
     patient.tags = patient.tags.filter((t) => t.id !== id)
     return ok(true)
   })
+}
+
+export interface PatientsSlice {
+  patients: Patient[]
+  services: Service[]
+}
+
+export function patientById(store: Store, id: string): Patient | undefined {
+  return store.of(patientsArea).patients.find((p) => p.patientId === id)
+}
+
+export function serviceById(store: Store, id: string): Service | undefined {
+  return store.of(patientsArea).services.find((s) => s.svcId === id)
+}
+
+export function servicesOf(store: Store, patientId: string): Service[] {
+  return store.of(patientsArea).services.filter((s) => s.patientId === patientId)
+}
+
+/** A running service whose end has passed counts as ended from then on. */
+export function settle(svc: Service, now = new Date()): Service {
+  if (svc.status === 1 && svc.startTime && svc.endTime) {
+    const end = parseTime(svc.endTime)
+    if (end && end.getTime() <= now.getTime()) svc.status = 2
+  }
+  return svc
+}
+
+/** Service phase for counters and filters. */
+export function phase(store: Store, svc: Service): 'unstarted' | 'running' | 'paused' | 'ended' {
+  settle(svc)
+  if (!svc.startTime) return 'unstarted'
+  if (svc.status === 2) return 'ended'
+  return svc.status === 0 ? 'paused' : 'running'
+}
+
+export const patientsArea: Area<PatientsSlice> = {
+  name: 'patients',
+  seed: (now, store) => patientSeed(now, store.bench ? benchSeed().rows : []),
+  routes,
 }

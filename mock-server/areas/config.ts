@@ -1,6 +1,10 @@
 import type { RouteModule } from '../context'
-import type { TreeNode } from '../types'
+import type { ConfigRow, TreeNode } from '../types'
 import { fail, ok, params, text } from '../util'
+import type { Area } from '../area'
+import type { Store } from '../store'
+import { configRows, trees } from '../seed/config'
+import { toolRows } from '../seed/visits'
 
 // The configuration dictionary: groups by code, tag lists and two-level trees.
 
@@ -21,17 +25,17 @@ function filterTree(tree: TreeNode[], q: string): TreeNode[] {
   })
 }
 
-export const registerConfig: RouteModule = (app, { db }) => {
+const routes: RouteModule = (app, { store }) => {
   app.post('/sys/sysconfig/keys', async (req) => {
     const codes = codeList(req.body)
     if (!codes) return fail('请传入分组编码列表')
-    return ok(db.config.filter((r) => codes.includes(r.configGroupCode)))
+    return ok(store.of(configArea).config.filter((r) => codes.includes(r.configGroupCode)))
   })
 
   app.get('/sys/sysconfig/taglist', { config: { public: true } }, async (req) => {
     const key = text(params(req).configKey)
     if (!key) return fail('缺少参数configKey')
-    return ok(db.configGroup(key).map(({ id, configKey, configValue, sortIndex, extendParam1, extendParam2, extendParam3 }) =>
+    return ok(configGroup(store, key).map(({ id, configKey, configValue, sortIndex, extendParam1, extendParam2, extendParam3 }) =>
       ({ id, configKey, configValue, sortIndex, extendParam1, extendParam2, extendParam3 })))
   })
 
@@ -39,22 +43,39 @@ export const registerConfig: RouteModule = (app, { db }) => {
     const p = params(req)
     const code = typeof req.body === 'string' ? req.body.trim() : text(p.configGroupCode)
     if (!code) return fail('缺少参数configGroupCode')
-    return ok(db.configGroup(code))
+    return ok(configGroup(store, code))
   })
 
   app.get('/sys/sysconfig/tree', async (req) => {
     const p = params(req)
-    const tree = db.trees[text(p.groupCode)] ?? []
+    const tree = store.of(configArea).trees[text(p.groupCode)] ?? []
     return ok(filterTree(tree, text(p.configValue)))
   })
 
   app.get('/sys/sysconfig/tagtree', async (req) => {
-    return ok(filterTree(db.trees.COM_BASE_TAG ?? [], text(params(req).tagname)))
+    return ok(filterTree(store.of(configArea).trees.COM_BASE_TAG ?? [], text(params(req).tagname)))
   })
 
   app.post('/sys/sysconfig/prodtag', async (req) => {
     const keys = codeList(req.body)
     if (!keys) return fail('请传入标签列表')
-    return ok(db.configGroup('PROD_TAGS').filter((r) => keys.includes(r.configKey)).map(({ configKey, configValue }) => ({ configKey, configValue })))
+    return ok(configGroup(store, 'PROD_TAGS').filter((r) => keys.includes(r.configKey)).map(({ configKey, configValue }) => ({ configKey, configValue })))
   })
+}
+
+export interface ConfigSlice {
+  config: ConfigRow[]
+  /** two-level trees by group code */
+  trees: Record<string, TreeNode[]>
+}
+
+export function configGroup(store: Store, code: string): ConfigRow[] {
+  return store.of(configArea).config.filter((r) => r.configGroupCode === code)
+}
+
+export const configArea: Area<ConfigSlice> = {
+  name: 'config',
+  // the visit tools' rows follow the dictionary's own
+  seed: () => ({ config: structuredClone([...configRows, ...toolRows]), trees: structuredClone(trees) }),
+  routes,
 }

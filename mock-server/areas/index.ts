@@ -1,0 +1,56 @@
+import type { Area } from '../area'
+import { accountArea } from './account'
+import { authArea } from './auth'
+import { configArea } from './config'
+import { controlArea } from './control'
+import { dietitianReportsArea } from './dietitianReports'
+import { filesArea } from './files'
+import { foodListsArea } from './foodLists'
+import { gatherArea } from './gather'
+import { homeArea } from './home'
+import { indicatorsArea } from './indicators'
+import { mineArea } from './mine'
+import { patientsArea } from './patients'
+import { paymentArea } from './payment'
+import { productsArea } from './products'
+import { programmesArea } from './programmes'
+import { qrcodeArea } from './qrcode'
+import { recordsArea } from './records'
+import { reportsArea } from './reports'
+import { salesArea } from './sales'
+import { salesOrdersArea } from './salesOrders'
+import { scheduleArea } from './schedule'
+import { servicesArea } from './services'
+import { socketArea } from './socket'
+import { visitsArea } from './visits'
+
+/**
+ * Every area of the stand-in, listed once: a reset seeds them in this order (a seed may read the
+ * areas above it) and the server registers their routes. A new area adds one line here.
+ */
+export const AREAS: Area[] = [
+  accountArea,
+  configArea,
+  scheduleArea,
+  patientsArea,
+  servicesArea,
+  recordsArea,
+  reportsArea,
+  productsArea,
+  programmesArea,
+  foodListsArea,
+  dietitianReportsArea,
+  mineArea,
+  visitsArea,
+  homeArea,
+  salesArea,
+  qrcodeArea,
+  filesArea,
+  gatherArea,
+  authArea,
+  indicatorsArea,
+  salesOrdersArea,
+  controlArea,
+  socketArea,
+  paymentArea,
+]
