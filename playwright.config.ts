@@ -1,6 +1,9 @@
 import { defineConfig } from '@playwright/test'
 import { chromiumPath } from './scripts/chromium.mjs'
 
+// The specs work out "today" as the app and the stand-in do, on Shanghai's clock, whatever the machine's zone
+process.env.TZ = 'Asia/Shanghai'
+
 const mockPort = process.env.MOCK_PORT || '8787'
 const previewPort = process.env.PREVIEW_PORT || '4173'
 const outDir = process.env.E2E_DIST || 'dist-test'

@@ -235,6 +235,9 @@ test('waiting visits day by day, one user only, and completing one with its cont
 
 test('a monitoring visit: values with their ranges, wrong values refused, saved and gone from the day', async ({ page }) => {
   const w = await openWaiting(page)
+  // tomorrow may lie past this week's row (a Saturday) or in the next month
+  await w.locator('[data-test="month-cal-title"]').click()
+  await showMonthOf(page, WAIT, key(1))
   await day(page, WAIT, key(1)).click()
   const rows = w.locator('[data-test="wv-row"]')
   await expect(rows).toHaveCount(1)
@@ -260,6 +263,8 @@ test('a monitoring visit: values with their ranges, wrong values refused, saved 
   expect(saves).toHaveLength(1)
   expect(saves[0].postDataJSON().exams.find((e: { itemId: string }) => e.itemId === '7')).toMatchObject({ itemValue: '41.5', stageInfo: '2' })
   await expect(w.locator('.van-empty')).toContainText('暂无随访内容')
+  await w.locator('[data-test="month-cal-title"]').click()
+  await showMonthOf(page, WAIT, key(1))
   await expect(day(page, WAIT, key(1)).locator('.month-cal__mark')).toHaveText('')
 })
 

@@ -10,6 +10,8 @@ const mockPort = process.env.MOCK_PORT || '8787'
 const mock = `127.0.0.1:${mockPort}`
 const env = {
   ...process.env,
+  // the specs' "today" is Shanghai's, like the app's and the stand-in's
+  TZ: 'Asia/Shanghai',
   CHROMIUM_PATH: browser,
   MOCK_PORT: mockPort,
   PREVIEW_PORT: process.env.PREVIEW_PORT || '4173',
