@@ -4,8 +4,9 @@
 //   done     the list holds `total` rows, or a page came back empty: nothing more to ask
 //   error    the newest request was rejected or refused; the list is kept
 // One step-back rule: `page` is the last page the list holds (0 before any), so after a failed
-// or empty page the next page asked is that page again; an empty page also ends the list until
-// a refresh. A refresh keeps the rows until page 1 replaces them.
+// page the next one asked is that page again (page 1 after a failed first page); an empty page
+// steps back too and ends the list until a refresh. A refresh keeps the rows until page 1
+// replaces them.
 // `pageList` draws it; a list drawn by hand pages with it through `usePagerHooks`.
 // The total-based `done` follows the list itself, so a list the caller shortens can page on again.
 import { computed, ref, toValue, type ComputedRef, type MaybeRefOrGetter, type Ref } from 'vue'
