@@ -53,6 +53,16 @@ export default [
       ] }],
     },
   },
+  // the generic composables sit below the components that use them
+  {
+    files: ['src/composables/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [
+        { group: ['@/components/*', '@/src/pages/*', '@/src/api/*', '@/src/api', '@/src/app'], message: 'src/composables sits below the components: a composable built on a component lives in its folder.' },
+      ] }],
+    },
+  },
   {
     files: ['src/platform/**/*.ts', 'src/platform/**/*.vue'],
     ignores: ['**/*.test.ts'],

@@ -119,16 +119,22 @@ describe('pageList', () => {
     expect(footText(w)).toBe('没有更多了')
   })
 
-  it('an empty later page leaves the list and asks for the same page next time', async () => {
+  it('an empty later page leaves the list and ends it until a refresh, which pages on from page 2 again', async () => {
     const s = server()
-    const { list, api, events } = mountList(s.request)
+    const { w, list, api, events } = mountList(s.request)
     await s.reply(ok(rows(1, 15), 40))
     api().nextPage()
     await s.reply(ok([], 40))
     expect(list.value).toHaveLength(15)
     expect(events.filter((e) => e.name === 'query')).toHaveLength(2)
+    expect(footText(w)).toBe('没有更多了')
+    api().nextPage()
+    expect(s.request).toHaveBeenCalledTimes(2)
+    void api().refresh()
+    await s.reply(ok(rows(1, 15), 40))
     api().nextPage()
     expect(s.request).toHaveBeenLastCalledWith({ page: 2, limit: 15 })
+    expect(s.request).toHaveBeenCalledTimes(4)
   })
 
   it('an empty first page empties the list and shows the empty state, with no footer for total 0', async () => {

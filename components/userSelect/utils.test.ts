@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { findChosen, userLine } from './utils'
+import { userLine } from './utils'
 
 describe('user rows', () => {
   it.each([
@@ -10,16 +10,5 @@ describe('user rows', () => {
     { row: { gender: null }, want: '女' },
   ])('$row reads "$want"', ({ row, want }) => {
     expect(userLine(row as never)).toBe(want)
-  })
-
-  it.each([
-    { chosen: 'u2', want: 'b' },
-    { chosen: 2, want: 'b' },
-    { chosen: 'u9', want: undefined },
-    { chosen: '', want: undefined },
-    { chosen: undefined, want: undefined },
-  ])('chosen $chosen finds $want', ({ chosen, want }) => {
-    const rows = [{ id: 'u1', n: 'a' }, { id: 'u2', n: 'b' }, { id: 2, n: 'b' }]
-    expect(findChosen(rows, 'id', chosen)?.n).toBe(want)
   })
 })

@@ -172,6 +172,28 @@ describe('search', () => {
     expect(names()).toEqual(['张伟', '张敏'])
   })
 
+  it('later pages keep the confirmed search through an edit; after a failed search the bottom asks its page 1, not page 2', async () => {
+    const all = people(40)
+    const srv = await open(all)
+    await input().setValue('用户')
+    await input().trigger('keypress', { key: 'Enter', keyCode: 13 })
+    await settle()
+    await input().setValue('用户2')
+    callHook(top(), 'reachBottom')
+    await settle()
+    expect(srv.sent(LIST).at(-1)!.query).toMatchObject({ page: '2', mobile: '用户' })
+
+    srv.on(`GET ${LIST}`, fail())
+    await input().trigger('keypress', { key: 'Enter', keyCode: 13 })
+    await settle()
+    srv.on(`GET ${LIST}`, (req: SentRequest) => listReply(all, req.query))
+    callHook(top(), 'reachBottom')
+    await settle()
+    // the rows of the old search are replaced, not added to
+    expect(srv.sent(LIST).at(-1)!.query).toMatchObject({ page: '1', mobile: '用户2' })
+    expect(names()).toEqual(all.filter((r) => String(r.name).includes('用户2')).map((r) => r.name))
+  })
+
   it('never shows a late reply of an older search', async () => {
     const late = held(null)
     const srv = await open(rows, {

@@ -3,7 +3,7 @@
 // then sets the chosen day.
 import type { Ref } from 'vue'
 import type { CalendarCell, YearMonth } from '@/components/monthCalendar/types'
-import { calendarMixin, type CalendarHandle, type CalendarMixin } from '@/src/composables/calendarMixin'
+import { calendarMixin, type CalendarHandle, type CalendarMixin } from '@/components/monthCalendar/calendarMixin'
 import { useNewestReply } from '@/src/composables/useNewestReply'
 import { okReply } from '@/src/utils/reply'
 import type { ApiReply } from '@/src/types'

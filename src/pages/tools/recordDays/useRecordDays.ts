@@ -3,7 +3,7 @@
 import { ref, type Ref } from 'vue'
 import { onShow } from '@/src/platform'
 import { okReply } from '@/src/utils/reply'
-import { calendarMixin, type CalendarHandle } from '@/src/composables/calendarMixin'
+import { calendarMixin, type CalendarHandle } from '@/components/monthCalendar/calendarMixin'
 import { useNewestReply } from '@/src/composables/useNewestReply'
 import { cellsOf, dashKey } from '@/components/monthCalendar/utils'
 import type { DayChoice } from '@/components/monthCalendar/types'

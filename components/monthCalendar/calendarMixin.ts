@@ -2,8 +2,8 @@
 // cells, with the moves between them and the two locks of a calendar that stops at today.
 // The page gives its own month load (`getCalendarData`) and its calendar component's ref.
 import { computed, ref, type Ref } from 'vue'
-import type { CalendarCell, DayKey, YearMonth } from '@/components/monthCalendar/types'
-import { dayKey, keyDate, monthRange } from '@/components/monthCalendar/utils'
+import type { CalendarCell, DayKey, YearMonth } from './types'
+import { dayKey, keyDate, monthRange } from './utils'
 import type { DateArg } from '@/src/utils/tools'
 
 /** What a page reaches of its calendar component. */
