@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { fakeServer, fail, goodToken, openPage, settle } from '@/src/test/harness'
 import { getCurrentPages, getStorageSync, setStorageSync, showToast } from '@/src/platform'
 import { callHook, top } from '@/src/platform/router'
-import { formatDate } from '@/src/utils/tools'
+import { formatDate } from '@/src/domain/dates'
 import mine from './mine.vue'
 
 vi.mock('@/src/platform/ui', async (orig) => {

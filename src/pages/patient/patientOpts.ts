@@ -57,11 +57,6 @@ export function birthdayOfAge(age: unknown, now: Date = new Date()): { birthday:
   return { birthday: `${now.getFullYear() - n}-01-01` }
 }
 
-export function genderText(g: unknown): string {
-  const s = String(g ?? '')
-  return s === '1' ? '男' : s === '2' ? '女' : ''
-}
-
 const has = (t: unknown) => t != null && String(t) !== ''
 
 /** The status tag of a service line in the list. */

@@ -1,6 +1,6 @@
 // Reading and writing indicator values by item type, shared by the overview and the record page.
 import type { Id, IndicatorRecord } from '@/src/types'
-import type { ChartOption } from '@/components/chart/option'
+import type { ChartOption } from '@/src/domain/charts'
 
 export type Sign = '+' | '-' | '±'
 export const SIGNS: { value: Sign; label: string }[] = [

@@ -1,5 +1,5 @@
 // What the two code pages put on their card.
-import { ossUrl } from '@/src/utils/tools'
+import { ossUrl } from '@/src/utils/oss'
 
 /** A storage path on the store; a full address as it is; nothing for none. */
 export function pictureUrl(path: string | null | undefined): string {

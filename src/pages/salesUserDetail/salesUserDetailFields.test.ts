@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { genderPic, heldMobile, topBarLook, userToolUrl } from './salesUserDetailFields'
+import { heldMobile, topBarLook, userToolUrl } from './salesUserDetailFields'
 
 describe('the detail pages', () => {
   it.each([
@@ -14,10 +14,6 @@ describe('the detail pages', () => {
     ['15800000001', '15800000001'], ['1580000001', ''], ['158000000011', ''], ['', ''], [undefined, ''],
   ])('mobile %j is held as %j', (m, held) => {
     expect(heldMobile(m)).toBe(held)
-  })
-
-  it('gender pictures for 1 and 2 only', () => {
-    expect(['1', '2', '0', ''].map(genderPic)).toEqual(['/static/patient/man.png', '/static/patient/woman.png', '', ''])
   })
 
   it('the tools lead to the QR codes, the shop and the orders, values intact; no orders without a mobile', () => {

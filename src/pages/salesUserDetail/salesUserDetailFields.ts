@@ -35,7 +35,3 @@ export function userToolUrl(tool: UserTool, u: UserDetail): string | null {
   return u.mobile ? ROUTES.salesOrders.url({ inlet: 'home', mobile: u.mobile }) : null
 }
 
-/** The gender picture beside the name. */
-export function genderPic(gender: string): string {
-  return gender === '1' ? '/static/patient/man.png' : gender === '2' ? '/static/patient/woman.png' : ''
-}

@@ -5,6 +5,7 @@ import { MOBILE_RE } from '@/src/utils/phone'
 import { ROUTES } from '@/src/utils/routes'
 import type { Id } from '@/src/types'
 import type { ChannelEdit, ChannelRow, NewChannel, SalesUserRow } from '@/src/types/sales'
+import { genderText } from '@/src/domain/people'
 
 /** The longest name the server keeps. */
 export const NAME_MAX = 20
@@ -15,12 +16,6 @@ type Named = Pick<SalesUserRow, 'name' | 'neckName' | 'realName' | 'username'>
 export function displayName(row: Named): string {
   for (const n of [row.name, row.neckName, row.realName, row.username]) if (n) return n
   return '匿名'
-}
-
-/** "男" or "女" by the gender code; nothing for any other code. */
-export function genderText(gender: unknown): string {
-  const g = String(gender ?? '')
-  return g === '1' ? '男' : g === '2' ? '女' : ''
 }
 
 /** The line under a user's name: gender, the separator when a gender is set, the mobile. */

@@ -1,4 +1,4 @@
-// Pictures of the patient list bundled with the app.
+// Pictures bundled with the app.
 import { staticUrl } from '@/src/platform/assets'
 
 /** A bundled picture, or "" so that the kit's glyph stands in. */

@@ -1,22 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { SalesBar } from '@/src/types/sales'
-import { buildSalesBarOption, formatQuota, monthCaption, periodLabel, resolveActiveIndex, yuan2, yuanPlain } from './salesmanFigures'
+import { buildSalesBarOption, formatQuota, monthCaption } from './salesFigures'
 
 const bars = (n: number, current = -1): SalesBar[] =>
   Array.from({ length: n }, (_v, i) => ({ showName: `p${i}`, isCurrent: i === current, salesAmount: i * 100000 }))
 
 describe('sales totals figures', () => {
-  it.each([
-    [0, 'month', '1月'],
-    [4, 'month', '5月'],
-    [11, 'month', '12月'],
-    [1, 'quarter', '第二季度'],
-    [3, 'quarter', '第四季度'],
-    [11, 'quarter', ''],
-  ] as const)('bar %i by %s is labelled %s', (i, type, label) => {
-    expect(periodLabel(i, type)).toBe(label)
-  })
-
   it.each([
     [0.5, '50%', 'up'],
     [-0.5, '50%', 'down'],
@@ -39,30 +28,6 @@ describe('sales totals figures', () => {
     ['2024-07', '2024-07'],
   ])('the ranking month %s reads %s in May 2025', (m, caption) => {
     expect(monthCaption(m, new Date(2025, 4, 20))).toBe(caption)
-  })
-
-  it.each([
-    [0, '0.00', '0'],
-    [250, '2.50', '2.5'],
-    [123456, '1234.56', '1234.56'],
-    [100000, '1000.00', '1000'],
-    [1, '0.01', '0.01'],
-    [undefined, '0.00', '0'],
-    [-150, '-1.50', '-1.5'],
-  ])('%s fen reads %s with two decimals and %s plain', (fen, two, plain) => {
-    expect(yuan2(fen)).toBe(two)
-    expect(yuanPlain(fen)).toBe(plain)
-  })
-
-  it.each([
-    ['current year: the flagged bar', bars(12, 4), 2025, 0, 4],
-    ['past year: the last bar', bars(12, 4), 2024, 0, 11],
-    ['past year by quarter: the last quarter', bars(4), 2024, 11, 3],
-    ['no flag: the previous bar stays', bars(12), 2025, 6, 6],
-    ['no flag after a switch to quarters: kept within the bars', bars(4), 2025, 11, 3],
-    ['no bars', [], 2025, 7, 0],
-  ])('%s', (_name, list, year, prev, active) => {
-    expect(resolveActiveIndex(list, year, 2025, prev)).toBe(active)
   })
 
   it('draws the active bar opaque, the others translucent, and labels by position', () => {
