@@ -1,6 +1,7 @@
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
+import noCrossPageImport from './scripts/lint/noCrossPageImport.mjs'
 
 export default [
   { ignores: ['node_modules/**', 'dist/**', 'dist-*/**', 'test-results/**', 'playwright-report/**', 'mock-server/oss/**'] },
@@ -67,6 +68,31 @@ export default [
     rules: {
       'no-restricted-imports': ['error', { patterns: [
         { group: ['@/src/app', '@/src/api/*', '@/src/pages/*'], message: 'The HTTP client and the session sit below the app object.' },
+      ] }],
+    },
+  },
+  // a page folder imports only from itself; the domain and the feature folders never reach up
+  {
+    files: ['src/pages/**/*.ts', 'src/pages/**/*.vue'],
+    ignores: ['**/*.test.ts', '**/*.fixtures.ts'],
+    plugins: { pages: { rules: { 'no-cross-page-import': noCrossPageImport } } },
+    rules: { 'pages/no-cross-page-import': 'error' },
+  },
+  {
+    files: ['src/domain/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [
+        { group: ['@/src/pages/*', '@/src/features/*', '@/components/*', '@/src/composables/*', '@/src/api/*', '@/src/api', '@/src/app'], message: 'The domain layer holds pure rules below the components and the pages.' },
+      ] }],
+    },
+  },
+  {
+    files: ['src/features/**/*.ts', 'src/features/**/*.vue'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [
+        { group: ['@/src/pages/*'], message: 'A feature folder serves the pages; it never imports one.' },
       ] }],
     },
   },

@@ -1,28 +1,13 @@
-// Rules of the salesman's users and channels: names shown, the filter, the rename and the channel form.
+// Rules of the salesman's users and channels: the filter, the rename and the channel form.
 import type { FormSchema } from '@/components/myForm/types'
 import { reader, verifyRecord } from '@/components/myForm/utils'
 import { MOBILE_RE } from '@/src/utils/phone'
 import { ROUTES } from '@/src/utils/routes'
 import type { Id } from '@/src/types'
 import type { ChannelEdit, ChannelRow, NewChannel, SalesUserRow } from '@/src/types/sales'
-import { genderText } from '@/src/domain/people'
 
 /** The longest name the server keeps. */
 export const NAME_MAX = 20
-
-type Named = Pick<SalesUserRow, 'name' | 'neckName' | 'realName' | 'username'>
-
-/** The first name the row has, else "匿名". */
-export function displayName(row: Named): string {
-  for (const n of [row.name, row.neckName, row.realName, row.username]) if (n) return n
-  return '匿名'
-}
-
-/** The line under a user's name: gender, the separator when a gender is set, the mobile. */
-export function userSubline(row: Pick<SalesUserRow, 'gender' | 'mobile'>): string {
-  const g = genderText(row.gender)
-  return (g ? `${g}ㅣ` : '') + (row.mobile ?? '')
-}
 
 export type Source = '' | '1' | '2'
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { emptyAddForm, newPatientBody, type AddForm } from './addFields'
-import { makeFormOptions } from './patientOpts'
+import { emptyAddForm, makeFormOptions, newPatientBody, type AddForm } from './addFields'
 
 const NOW = new Date(2025, 4, 20)
 const form = (f: Partial<AddForm>): AddForm => ({ ...emptyAddForm(), ...f })
