@@ -63,6 +63,16 @@ export default [
       ] }],
     },
   },
+  // the utilities sit below the page table and the pages (the tab bar's table is in src/utils/routes/tabs.ts)
+  {
+    files: ['src/utils/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [
+        { group: ['@/src/pages', '@/src/pages/*'], message: 'The utilities sit below the page table and the pages.' },
+      ] }],
+    },
+  },
   {
     files: ['src/utils/http.ts', 'src/utils/reply.ts', 'src/session.ts'],
     rules: {
