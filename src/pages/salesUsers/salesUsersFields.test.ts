@@ -1,16 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import {
-  channelFormStart, channelSave, chooseSource, channelDetailUrl, headerOpacity, isMobileUntouched, renameRequest,
+  channelFormStart, channelSave, chooseSource, channelDetailUrl, isMobileUntouched, renameRequest,
   userDetailUrl, type ChannelEditing, type ChannelForm,
 } from './salesUsersFields'
-
-describe('the header', () => {
-  it.each([
-    [0, 0], [15, 0.5], [10, 0.33], [30, 1], [90, 1], [-20, 0],
-  ])('scrolled %d px, the header is %d white', (y, o) => {
-    expect(headerOpacity(y)).toBe(o)
-  })
-})
 
 describe('detail addresses', () => {
   const query = (url: string) => Object.fromEntries(new URLSearchParams(url.split('?')[1]))

@@ -27,11 +27,6 @@ export function chooseSource(p: SelectParams, source: Source): SelectParams {
   return { source, channel: source === '2' ? p.channel : '' }
 }
 
-/** The header's white backdrop: scroll offset ÷ 30, two decimals, at most 1. */
-export function headerOpacity(scrollTop: number): number {
-  return Math.min(1, Math.max(0, Math.round((scrollTop / 30) * 100) / 100))
-}
-
 export function userDetailUrl(row: SalesUserRow): string {
   return ROUTES.salesUserDetail.url({
     id: row.id,
