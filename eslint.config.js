@@ -51,6 +51,7 @@ export default [
       'no-restricted-imports': ['error', { patterns: [
         { group: ['@/src/api/*', '@/src/api'], message: 'Components get their data from the page.' },
         { group: ['@/src/app'], message: 'Components use @/src/session, not the app object.' },
+        { group: ['@/src/pages/*', '@/src/features/*'], message: 'Components sit below the pages and the feature folders.' },
       ] }],
     },
   },
