@@ -1,6 +1,7 @@
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
+import noCrossPageImport from './scripts/lint/noCrossPageImport.mjs'
 
 export default [
   { ignores: ['node_modules/**', 'dist/**', 'dist-*/**', 'test-results/**', 'playwright-report/**', 'mock-server/oss/**'] },
@@ -50,6 +51,7 @@ export default [
       'no-restricted-imports': ['error', { patterns: [
         { group: ['@/src/api/*', '@/src/api'], message: 'Components get their data from the page.' },
         { group: ['@/src/app'], message: 'Components use @/src/session, not the app object.' },
+        { group: ['@/src/pages/*', '@/src/features/*'], message: 'Components sit below the pages and the feature folders.' },
       ] }],
     },
   },
@@ -72,11 +74,46 @@ export default [
       ] }],
     },
   },
+  // the utilities sit below the page table and the pages (the tab bar's table is in src/utils/routes/tabs.ts)
+  {
+    files: ['src/utils/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [
+        { group: ['@/src/pages', '@/src/pages/*'], message: 'The utilities sit below the page table and the pages.' },
+      ] }],
+    },
+  },
   {
     files: ['src/utils/http.ts', 'src/utils/reply.ts', 'src/session.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [
         { group: ['@/src/app', '@/src/api/*', '@/src/pages/*'], message: 'The HTTP client and the session sit below the app object.' },
+      ] }],
+    },
+  },
+  // a page folder imports only from itself; the domain and the feature folders never reach up
+  {
+    files: ['src/pages/**/*.ts', 'src/pages/**/*.vue'],
+    ignores: ['**/*.test.ts', '**/*.fixtures.ts'],
+    plugins: { pages: { rules: { 'no-cross-page-import': noCrossPageImport } } },
+    rules: { 'pages/no-cross-page-import': 'error' },
+  },
+  {
+    files: ['src/domain/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [
+        { group: ['@/src/pages/*', '@/src/features/*', '@/components/*', '@/src/composables/*', '@/src/api/*', '@/src/api', '@/src/app'], message: 'The domain layer holds pure rules below the components and the pages.' },
+      ] }],
+    },
+  },
+  {
+    files: ['src/features/**/*.ts', 'src/features/**/*.vue'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [
+        { group: ['@/src/pages/*'], message: 'A feature folder serves the pages; it never imports one.' },
       ] }],
     },
   },

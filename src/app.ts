@@ -1,7 +1,7 @@
 // The app object: global data, the loading flag and the methods any page may call.
 import { getStorageSync, getSystemInfoSync, reLaunch } from '@/src/platform'
 import { envAddresses, isTestBuild, ossBase } from '@/src/config'
-import { getStatusBarHeight } from '@/src/utils/tools'
+import { getStatusBarHeight } from '@/src/utils/lengths'
 import { loginRoutes, tabRoutes } from '@/src/utils/routes'
 import { $globalData, $setLoading, clearExceptConsent, exitLogin, hideLoading, isAndroid, showLoading } from '@/src/session'
 

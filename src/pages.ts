@@ -1,5 +1,6 @@
 // The page table: every page of the app, in table order; the first is the entry page.
-import type { PageEntry, PageTable, TabBarStyle, WindowDefaults } from '@/src/types/pages'
+import type { PageEntry, PageTable, WindowDefaults } from '@/src/types/pages'
+import { tabBar } from '@/src/utils/routes/tabBar'
 
 export type { PageEntry, TabItem } from '@/src/types/pages'
 
@@ -104,23 +105,6 @@ export const windowDefaults: WindowDefaults = {
 
 /** Time-outs in ms for requests, sockets, uploads and downloads. */
 export const networkTimeout = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 }
-
-export const tabBar: TabBarStyle = {
-  color: '#B0B0B0',
-  selectedColor: '#3AB1A6',
-  borderColor: '#E1F3F1',
-  backgroundColor: '#ffffff',
-  height: 60,
-  fontSize: 12,
-  iconSpacing: 3,
-  list: [
-    { pagePath: 'src/pages/home/home', text: '首页', iconPath: '/static/tabar/home.png', selectedIconPath: '/static/tabar/homeActive.png', visible: true },
-    { pagePath: 'src/pages/patient/patient', text: '用户', iconPath: '/static/tabar/patient.png', selectedIconPath: '/static/tabar/patientActive.png', visible: true },
-    { pagePath: 'src/pages/mine/mine', text: '我的', iconPath: '/static/tabar/mine.png', selectedIconPath: '/static/tabar/mineActive.png', visible: true },
-    { pagePath: 'src/pages/mine/salesMine', text: '', iconPath: '', selectedIconPath: '', visible: false },
-    { pagePath: 'src/pages/salesUsers/salesUsers', text: '', iconPath: '', selectedIconPath: '', visible: false },
-  ],
-}
 
 /** Handed to the platform layer at start-up. */
 export const pageTable: PageTable = { pages, windowDefaults, tabBar }

@@ -5,7 +5,7 @@ import { init, use } from 'echarts/core'
 import { BarChart, LineChart, PieChart } from 'echarts/charts'
 import { GridComponent, LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components'
 import { CanvasRenderer } from 'echarts/renderers'
-import type { ChartOption } from './option'
+import type { ChartOption } from '@/src/domain/charts'
 
 const fake = vi.hoisted(() => ({
   chart: { setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn(), getWidth: vi.fn(() => 300), getHeight: vi.fn(() => 200) },

@@ -4,7 +4,7 @@
 import { computed, ref, type Ref } from 'vue'
 import type { CalendarCell, DayKey, YearMonth } from './types'
 import { dayKey, keyDate, monthRange } from './utils'
-import type { DateArg } from '@/src/utils/tools'
+import type { DateArg } from '@/src/domain/dates'
 
 /** What a page reaches of its calendar component. */
 export interface CalendarHandle {

@@ -1,5 +1,5 @@
 // The month calendar's rules: day keys, month ranges and the grid of a month.
-import { formatDate, getMonthOfDay, toDate, type DateArg } from '@/src/utils/tools'
+import { formatDate, getMonthOfDay, toDate, type DateArg } from '@/src/domain/dates'
 import type { CalendarCell, DayKey, YearMonth } from './types'
 
 /** The key of a day: "yyyy/M/d" without leading zeros. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { ossUrl, rpxToPx } from '@/src/utils/tools'
+import { ossUrl } from '@/src/utils/oss'
+import { rpxToPx } from '@/src/utils/lengths'
 import myEmpty from './myEmpty.vue'
 
 describe('myEmpty', () => {

@@ -1,5 +1,6 @@
 // The items of a form: one shape per kind of control, told apart by `component`.
 import type { Component } from 'vue'
+import type { DateKind, DayLimit } from '@/src/domain/dates'
 
 /** The page's record: any object whose fields the items name. */
 export type FormValue = object
@@ -20,7 +21,7 @@ export interface FormRule {
 }
 
 /** A day limit: a date, a "yyyy-MM-dd" text (a local day) or milliseconds. */
-export type DayLimit = Date | string | number
+export type { DayLimit } from '@/src/domain/dates'
 
 /** A row of a radio or checkbox group. */
 export interface ChoiceOption {
@@ -153,7 +154,7 @@ export interface RangeCalendarItem<V = FormRecord> extends ItemBase {
 
 export type CalendarItem<V = FormRecord> = DayCalendarItem<V> | RangeCalendarItem<V>
 
-export type DateKind = 'date' | 'datetime' | 'time' | 'year-month'
+export type { DateKind } from '@/src/domain/dates'
 
 export interface DateItem<V = FormRecord> extends ItemBase {
   component: DateKind

@@ -1,6 +1,6 @@
 // The form's pure rules: which kind an item is, what a picker row shows, when a value is empty,
 // and the check of `Verify`.
-import { rpxToPx } from '@/src/utils/tools'
+import { rpxToPx } from '@/src/utils/lengths'
 import type {
   CalendarItem,
   ChoiceOption,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
-import { ossUrl } from '@/src/utils/tools'
+import { ossUrl } from '@/src/utils/oss'
 import openSucc from './openSucc.vue'
 
 describe('openSucc', () => {

@@ -2,7 +2,7 @@
 // over by its web address. The indicator goes when the service answers, at the latest after 1 s.
 import { errMsgOf, hideLoading, saveImageToPhotosAlbum, share, showLoading, showToast, tellShareFailure } from '@/src/platform'
 import { useOneAtATime } from '@/src/composables/useOneAtATime'
-import { ossUrl } from '@/src/utils/tools'
+import { ossUrl } from '@/src/utils/oss'
 
 export const INDICATOR_MAX_MS = 1000
 

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import { ossUrl } from '@/src/utils/tools'
+import { ossUrl } from '@/src/utils/oss'
 import zunaSelect from './zunaSelect.vue'
 
 const ROWS = [

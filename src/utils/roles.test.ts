@@ -3,7 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { fakeServer, goodToken, settle, storeRaw } from '@/src/test/harness'
 import { getCurrentPages, getStorageSync, registerPages, setStorageSync, setTabBarItem, showModal, tabState } from '@/src/platform'
 import { changeTabs, getTabBarList, settleRole } from './roles'
-import { useGetUser } from '@/src/pages/phoneLogin/signIn'
+import { useGetUser } from '@/src/features/signIn/signIn'
 
 vi.mock('@/src/platform/ui', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/src/platform/ui')>()

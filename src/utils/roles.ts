@@ -1,7 +1,8 @@
 // Roles: which tabs each served role gets, and which role a login settles on.
 import { reLaunch, setStorageSync, setTabBarItem, showModal } from '@/src/platform'
-import { tabBar, type TabItem } from '@/src/pages'
 import { tabRoutes, type PageRoute } from '@/src/utils/routes'
+import { tabBar } from '@/src/utils/routes/tabBar'
+import type { TabItem } from '@/src/types/pages'
 import type { Id, LoginUser } from '@/src/types'
 
 export const roleOptions: { code: string; name: string }[] = [

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { fakeServer, goodToken, openPage, settle, type SentRequest } from '@/src/test/harness'
 import { setStorageSync } from '@/src/platform'
-import { EMPTY_SLICE_NAME } from '@/src/pages/home/dietitianFigures'
+import { EMPTY_SLICE_NAME } from '@/src/domain/charts'
 import DataDashboard from './dataDashboard.vue'
 import SalesTab from './salesTab.vue'
 

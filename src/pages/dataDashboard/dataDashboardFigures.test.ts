@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { EMPTY_SLICE_NAME } from '@/src/pages/home/dietitianFigures'
+import { EMPTY_SLICE_NAME } from '@/src/domain/charts'
 import { buildProdTypeBarOption, buildRingOption, getPieChartLegendTop, percentOf, pieSlices } from './dataDashboardFigures'
 
 describe('dashboard figures', () => {

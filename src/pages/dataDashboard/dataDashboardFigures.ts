@@ -1,11 +1,9 @@
 // Chart options of the dashboard's product-type bars and its two ring charts.
-import type { ChartOption } from '@/components/chart/option'
+import { EMPTY_SLICE_NAME, RING_COLORS, barValue, categoryAxis, periodLabel, sliceName, valueAxis, valueLabel, type ChartDateType, type ChartOption } from '@/src/domain/charts'
 import type { SalesBar } from '@/src/types/sales'
-import { rpxToPx } from '@/src/utils/tools'
-import { EMPTY_SLICE_NAME, sliceName } from '@/src/pages/home/dietitianFigures'
-import { barValue, categoryAxis, periodLabel, valueAxis, valueLabel, type ChartDateType } from '@/src/pages/home/salesmanFigures'
+import { rpxToPx } from '@/src/utils/lengths'
 
-export const PIE_COLORS_1 = ['#3AB1A6', '#F7AC3A', '#85E1ED', '#ee6666', '#5470c6']
+export const PIE_COLORS_1 = RING_COLORS
 // three user levels need three colours; the two repeated ones made the first and third alike
 export const PIE_COLORS_2 = ['#3AB1A6', '#F7AC3A', '#85E1ED', '#ee6666']
 

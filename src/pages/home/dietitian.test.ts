@@ -5,10 +5,10 @@ import type { VueWrapper } from '@vue/test-utils'
 import { fail, fakeServer, goodToken, openPage, settle } from '@/src/test/harness'
 import { getCurrentPages, navigateBack, navigateTo, setStorageSync, showToast } from '@/src/platform'
 import { callHook, state } from '@/src/platform/router'
-import { ossUrl } from '@/src/utils/tools'
+import { ossUrl } from '@/src/utils/oss'
 import Home from './home.vue'
 import Dietitian from './dietitian.vue'
-import { EMPTY_SLICE_NAME } from './dietitianFigures'
+import { EMPTY_SLICE_NAME } from '@/src/domain/charts'
 
 // the rings are checked through the option handed to the chart, not drawn
 const drawn = vi.hoisted(() => ({ option: null as any }))

@@ -1,23 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { rpxToPx } from '@/src/utils/tools'
-import { EMPTY_SLICE_NAME, RING_COLORS, ringOption, ringSlices, ringTotal, sliceName, yuanText } from './dietitianFigures'
+import { rpxToPx } from '@/src/utils/lengths'
+import { EMPTY_SLICE_NAME, RING_COLORS } from '@/src/domain/charts'
+import { ringOption, ringSlices, ringTotal } from './dietitianFigures'
 
 describe('money and totals', () => {
-  it.each([
-    [undefined, '0.00'],
-    [null, '0.00'],
-    [0, '0.00'],
-    [5, '0.05'],
-    [1999, '19.99'],
-    [123456789, '1234567.89'],
-    ['1990', '19.90'],
-    [-250, '-2.50'],
-    [1.7, '0.02'],
-    ['abc', '0.00'],
-  ])('%s fen shows as %s yuan', (fen, text) => {
-    expect(yuanText(fen)).toBe(text)
-  })
-
   it('a ring total is the sum in yuan without float noise, 0 for no entries', () => {
     // 0.1 + 0.2 in yuan would be 0.30000000000000004
     expect(ringTotal([{ salesAmount: 10 }, { salesAmount: 20 }])).toBe(0.3)
@@ -28,16 +14,6 @@ describe('money and totals', () => {
 })
 
 describe('slices', () => {
-  it.each([
-    ['八个字的服务名称', '八个字的服务名称'],
-    ['九个字的服务包名称', '九个字的服务包名...'],
-    ['123456789', '12345678...'],
-    ['短名', '短名'],
-    [undefined, ''],
-  ])('%s → %s', (name, shown) => {
-    expect(sliceName(name)).toBe(shown)
-  })
-
   it('values are thousands of yuan; an empty or missing list is one 0 slice "暂无" with five ideographic spaces', () => {
     expect(ringSlices([{ name: 'A', salesAmount: 250000 }])).toEqual([{ name: 'A', value: 2.5 }])
     expect(EMPTY_SLICE_NAME).toBe('暂无\u3000\u3000\u3000\u3000\u3000')

@@ -1,6 +1,7 @@
 // Figures and ring chart option of the dietitian home, kept apart from the view so they can be checked alone.
-import type { ChartOption } from '@/components/chart/option'
-import { rpxToPx } from '@/src/utils/tools'
+import { EMPTY_SLICE_NAME, RING_COLORS, sliceName, type ChartOption } from '@/src/domain/charts'
+import { thousandYuan, toFen } from '@/src/domain/money'
+import { rpxToPx } from '@/src/utils/lengths'
 
 /** One slice of the sales rings: a service package or a product with its sales in fen. */
 export interface PieEntry {
@@ -8,36 +9,12 @@ export interface PieEntry {
   salesAmount?: number | string
 }
 
-export const RING_COLORS = ['#3AB1A6', '#F7AC3A', '#85E1ED', '#ee6666', '#5470c6']
-
-/** The empty ring's one slice: "暂无" and five ideographic spaces. */
-export const EMPTY_SLICE_NAME = '暂无' + '\u3000'.repeat(5)
-
 const EMPTY_COLOR = '#EBEEF0'
-
-/** Whole fen of a value from the server; texts and missing values count, anything else is 0. */
-function fen(v: unknown): number {
-  const n = Number(v)
-  return Number.isFinite(n) ? Math.round(n) : 0
-}
-
-/** Fen as yuan with two decimals, worked in whole fen so no float noise shows ("1234.50"). */
-export function yuanText(v: unknown): string {
-  const n = fen(v)
-  const abs = Math.abs(n)
-  return `${n < 0 ? '-' : ''}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
-}
 
 /** A ring's total in yuan, as the number comes (0 for an empty ring). */
 export function ringTotal(list: PieEntry[] | null | undefined): number {
   if (!Array.isArray(list)) return 0
-  return list.reduce((sum, e) => sum + fen(e?.salesAmount), 0) / 100
-}
-
-/** Names longer than 8 characters are cut to 8 followed by "...". */
-export function sliceName(name: unknown): string {
-  const chars = [...String(name ?? '')]
-  return chars.length > 8 ? chars.slice(0, 8).join('') + '...' : chars.join('')
+  return list.reduce((sum, e) => sum + toFen(e?.salesAmount), 0) / 100
 }
 
 interface Slice {
@@ -49,7 +26,7 @@ interface Slice {
 /** Slices in thousands of yuan; a ring without entries gets one empty slice. */
 export function ringSlices(list: PieEntry[] | null | undefined): Slice[] {
   if (!Array.isArray(list) || list.length === 0) return [{ name: EMPTY_SLICE_NAME, value: 0, empty: true }]
-  return list.map((e) => ({ name: sliceName(e?.name), value: fen(e?.salesAmount) / 100 / 1000 }))
+  return list.map((e) => ({ name: sliceName(e?.name), value: thousandYuan(e?.salesAmount) }))
 }
 
 /** Height of a vertical legend of n entries: 24rpx each with 16rpx between. */

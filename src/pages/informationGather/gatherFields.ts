@@ -1,6 +1,6 @@
 // The assessment as the page loads and saves it: defaults filled at load, the save body built.
 import type { AssessmentRecord, AssessmentSave, Id, IndicatorChoice } from '@/src/types'
-import { GetAge, getBirthday } from '@/src/utils/tools'
+import { GetAge, getBirthday } from '@/src/domain/dates'
 import { ageText, MAX_AGE } from './sections/basic'
 import { planText, type TreatmentPlanEntry } from './sections/clinical'
 

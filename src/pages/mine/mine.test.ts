@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { fakeServer, fail, goodToken, openPage, settle } from '@/src/test/harness'
 import { getCurrentPages, getStorageSync, setStorageSync, showToast } from '@/src/platform'
 import { callHook, top } from '@/src/platform/router'
-import { formatDate } from '@/src/utils/tools'
+import { formatDate } from '@/src/domain/dates'
 import mine from './mine.vue'
 
 vi.mock('@/src/platform/ui', async (orig) => {
@@ -104,6 +104,15 @@ describe('"我的" tab', () => {
       expect(page().find('[data-test="mine-name"]').text()).toBe('思雨')
     }
     expect(srv.sent(USER)).toHaveLength(4)
+  })
+
+  it('a reply with an empty record keeps the user shown too, and the week is still rebuilt', async () => {
+    const { srv, page } = await open(staff({ schedules: [{ workDay: day(0), workDayType: 3 }] }))
+    srv.on(`GET ${USER}`, { code: 0, msg: '', data: {} })
+    await callHook(top(), 'pullDownRefresh')
+    await settle()
+    expect(page().find('[data-test="mine-name"]').text()).toBe('思雨')
+    expect(tags(page())[0]).toBe('全天')
   })
 
   it('without any name the header invites one; without a user it says "去登录" and logs out on a tap', async () => {

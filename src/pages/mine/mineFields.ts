@@ -1,6 +1,6 @@
 // Pure rules of the "我的" tab: the shown name and the week strip of the work schedule.
 import type { StaffInfo, WorkSchedule } from '@/src/types'
-import { formatDate, getWeekDayOfDate } from '@/src/utils/tools'
+import { formatDate, getWeekDayOfDate } from '@/src/domain/dates'
 
 export const NAME_FALLBACK = '设个好听的昵称'
 

@@ -68,6 +68,15 @@ describe('salesman "我的"', () => {
     expect(top().route).toBe('src/pages/phoneLogin/phoneLogin')
   })
 
+  it('a pull-down reads the stored role anew', async () => {
+    const srv = fakeServer({ 'GET /sys/user/userInfo': ok(STAFF) })
+    await start()
+    setStorageSync('roleCode', 'DIETITIAN')
+    startPullDownRefresh()
+    await settle()
+    expect(srv.sent('/sys/user/userInfo').map((r) => r.query)).toEqual([{ rolecode: 'SALESMAN' }, { rolecode: 'DIETITIAN' }])
+  })
+
   it('without a stored role the token is removed before asking', async () => {
     setStorageSync('roleCode', '' as never)
     const srv = fakeServer({ 'GET /sys/user/userInfo': ok(STAFF) })

@@ -4,7 +4,8 @@ import type { ConfigEntry, Id, PatientListItem } from '@/src/types'
 import type { ProductSpec } from '@/src/types/product'
 import type { ProgrameEdit } from '@/src/types/programme'
 import type { NutritionFoodList } from '@/src/types/plan'
-import { yuanPlain } from '@/src/pages/home/salesmanFigures'
+import { toFen, yuanPlain } from '@/src/domain/money'
+import { pickerLine } from '@/src/domain/people'
 
 /** "1" products, "2" product packages */
 export type ListType = '1' | '2'
@@ -49,15 +50,10 @@ export function asListType(v: unknown): ListType | '' {
 
 // ---- money: integer fen until shown
 
-const fen = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) ? Math.round(n) : 0
-}
-
 /** Yuan from fen as the plain quotient by 100, every decimal kept and none added: 12340 → "123.4". */
 export const fenText = (amount: number): string => yuanPlain(amount)
 
-export const lineFen = (l: Pick<EditorLine, 'salePrice' | 'itemNum'>): number => fen(l.salePrice) * fen(l.itemNum)
+export const lineFen = (l: Pick<EditorLine, 'salePrice' | 'itemNum'>): number => toFen(l.salePrice) * toFen(l.itemNum)
 
 export const totalFen = (lines: Pick<EditorLine, 'salePrice' | 'itemNum'>[]): number => lines.reduce((s, l) => s + lineFen(l), 0)
 
@@ -66,7 +62,7 @@ export const priceText = (amount: number): string => '￥ ' + fenText(amount)
 // ---- pack sizes
 
 export function toOptions(specs: ProductSpec[]): SpecOption[] {
-  return specs.map((s) => ({ id: s.id, name: String(s.prodSpecName ?? ''), salePrice: fen(s.salePrice) }))
+  return specs.map((s) => ({ id: s.id, name: String(s.prodSpecName ?? ''), salePrice: toFen(s.salePrice) }))
 }
 
 /** The line with these options: exactly one is chosen at once, otherwise the dietitian chooses. */
@@ -135,10 +131,8 @@ export function userName(rows: PatientListItem[], userId: Id | '' | null | undef
   return row?.name ? String(row.name) : '匿名用户'
 }
 
-export function userLine(row: PatientListItem): string {
-  const gender = Number(row.gender) === 1 ? '男' : '女'
-  return row.mobile ? `${gender}|${row.mobile}` : gender
-}
+/** The picker's line, "|" without blanks. */
+export const userLine = (row: PatientListItem): string => pickerLine(row, '|')
 
 // ---- saving
 

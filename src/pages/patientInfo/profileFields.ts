@@ -1,6 +1,6 @@
 // The profile's rules: the tag list stored as "id|name" entries joined by ",", the age line, and
 // which entries a self-created user shows.
-import { GetAge } from '@/src/utils/tools'
+import { GetAge } from '@/src/domain/dates'
 import type { PatientProfile } from '@/src/types'
 import { ROUTES, STAFF_PORT, nutritionalFoodListUrl, salesUserQrcodeUrl, shoppingUrl, toolRoutes, type ToolCode } from '@/src/utils/routes'
 

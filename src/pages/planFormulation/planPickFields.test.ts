@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { deleteText, isOn, periodText, programmeTags } from './schemeListFields'
 import { chosenRuleId, confirmsItself, limitLine, preselect } from './opinionFields'
 import { chosenIndex, principlePictures, tplLine } from './tplFields'
-import { ossUrl } from '@/src/utils/tools'
+import { ossUrl } from '@/src/utils/oss'
 
 describe('programme card', () => {
   it('writes the period with "/" and joins it by "-"', () => {

@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import { fakeServer, goodToken, openPage, settle, storeRaw, type SentRequest } from '@/src/test/harness'
 import { getCurrentPages, getStorageSync, navigateTo, previewImage, setStorageSync, showToast } from '@/src/platform'
 import { callHook, top } from '@/src/platform/router'
-import { ossUrl } from '@/src/utils/tools'
+import { ossUrl } from '@/src/utils/oss'
 
 vi.mock('@/src/platform/ui', async (orig) => {
   const real = await orig<typeof import('@/src/platform/ui')>()

@@ -1,7 +1,7 @@
 // The principle and template pickers: what a card shows and which row is chosen.
 import type { ConfigEntry, Id } from '@/src/types'
 import type { MealPlanTemplate } from '@/src/types/programme'
-import { ossUrl } from '@/src/utils/tools'
+import { ossUrl } from '@/src/utils/oss'
 
 export const TPL_PAGE_SIZE = 15
 

@@ -5,7 +5,7 @@ import { dayKey, keyDate, monthRange } from '@/components/monthCalendar/utils'
 import type { ConfigEntry, Id } from '@/src/types'
 import type { IndicatorRecord } from '@/src/types/biz'
 import type { VisitDay, VisitRecord, VisitType } from '@/src/types/plan'
-import { formatDate } from '@/src/utils/tools'
+import { formatDate } from '@/src/domain/dates'
 
 export type VisitKind = 1 | 2 | 3
 

@@ -1,8 +1,9 @@
 // What an appointment card shows and which pages "进入服务" opens.
 import type { Appointment } from '@/src/types/plan'
-import { getWeekDayOfDate } from '@/src/utils/tools'
+import { getWeekDayOfDate } from '@/src/domain/dates'
 import { ROUTES } from '@/src/utils/routes'
 import { planRoutes } from '@/src/utils/routes/plan'
+import { accountGender, genderWord } from '@/src/domain/people'
 
 export const workDayTypeOption: Readonly<Record<number, string>> = { 1: '上午', 2: '下午', 3: '全天' }
 
@@ -31,8 +32,8 @@ export function cardName(a: Pick<Appointment, 'patientName' | 'neckName'>): stri
 
 /** "女 | 35岁 | 138…": gender 1 is 女, any other present value 男; a missing or 0 age is "*". */
 export function personLine(a: Pick<Appointment, 'gender' | 'age' | 'creatorMobile'>): string {
-  const g = a.gender
-  const gender = g === undefined || g === null || g === '' ? '' : Number(g) === 1 ? '女 | ' : '男 | '
+  const word = genderWord(accountGender(a.gender))
+  const gender = word ? word + ' | ' : ''
   const age = filled(a.age) && Number(a.age) !== 0 ? String(a.age) : '*'
   return gender + age + '岁 | ' + (a.creatorMobile ?? '')
 }

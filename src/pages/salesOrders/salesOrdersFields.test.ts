@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ossUrl } from '@/src/utils/tools'
+import { ossUrl } from '@/src/utils/oss'
 import type { SalesOrderRow } from '@/src/types/sales'
 import { HELP_BUY_ICON, numAll, orderRowRoute, orderRowView, USER_ORDER_ICON } from './salesOrdersFields'
 

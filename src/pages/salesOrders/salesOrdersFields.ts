@@ -1,7 +1,8 @@
 // Rules of the sales order list: the count of items, the page an order opens and what a row shows.
-import { ossUrl } from '@/src/utils/tools'
+import { ossUrl } from '@/src/utils/oss'
+import { avatarUrl } from '@/src/domain/people'
 import { ROUTES } from '@/src/utils/routes'
-import { yuanPlain } from '@/src/pages/home/salesmanFigures'
+import { yuanPlain } from '@/src/domain/money'
 import type { OrderLine } from '@/src/types/biz'
 import type { SalesOrderRow } from '@/src/types/sales'
 
@@ -67,7 +68,7 @@ export function orderRowView(row: SalesOrderRow): OrderRowView {
     amount: fen > 0 ? `¥${yuanPlain(fen)}` : '',
     points: score > 0 ? `积分${score}` : '',
     count: `共 ${numAll(lines)} 件`,
-    avatar: row.headUrl ? ossUrl + row.headUrl : '',
+    avatar: avatarUrl(row.headUrl),
     name: row.name || '匿名',
     doctorName: String(row.doctorName ?? ''),
     mobile: String(row.mobile ?? ''),

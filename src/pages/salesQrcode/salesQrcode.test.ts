@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { fakeServer, goodToken, openPage, settle } from '@/src/test/harness'
 import { hideLoading, saveImageToPhotosAlbum, setStorageSync, share, showLoading, showToast } from '@/src/platform'
-import { ossUrl } from '@/src/utils/tools'
+import { ossUrl } from '@/src/utils/oss'
 import SalesQrcode from './salesQrcode.vue'
 import SalesUserQrcode from '@/src/pages/salesUserQrcode/salesUserQrcode.vue'
 

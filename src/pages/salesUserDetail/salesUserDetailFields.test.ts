@@ -1,23 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { genderPic, heldMobile, topBarLook, userToolUrl } from './salesUserDetailFields'
+import { heldMobile, userToolUrl } from './salesUserDetailFields'
 
 describe('the detail pages', () => {
-  it.each([
-    [0, { title: '', color: '#fff', bgColor: 'transparent' }],
-    [50, { title: '', color: '#fff', bgColor: 'transparent' }],
-    [51, { title: '张三', color: '#000', bgColor: '#fff' }],
-  ])('scrolled %d px the bar is %j', (y, look) => {
-    expect(topBarLook(y, '张三')).toEqual(look)
-  })
-
   it.each([
     ['15800000001', '15800000001'], ['1580000001', ''], ['158000000011', ''], ['', ''], [undefined, ''],
   ])('mobile %j is held as %j', (m, held) => {
     expect(heldMobile(m)).toBe(held)
-  })
-
-  it('gender pictures for 1 and 2 only', () => {
-    expect(['1', '2', '0', ''].map(genderPic)).toEqual(['/static/patient/man.png', '/static/patient/woman.png', '', ''])
   })
 
   it('the tools lead to the QR codes, the shop and the orders, values intact; no orders without a mobile', () => {

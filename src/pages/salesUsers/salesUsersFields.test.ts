@@ -1,36 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import {
-  channelFormStart, channelSave, chooseSource, channelDetailUrl, displayName, headerOpacity, isMobileUntouched, renameRequest,
-  userDetailUrl, userSubline, type ChannelEditing, type ChannelForm,
+  channelFormStart, channelSave, chooseSource, channelDetailUrl, isMobileUntouched, renameRequest,
+  userDetailUrl, type ChannelEditing, type ChannelForm,
 } from './salesUsersFields'
-
-describe('names and lines of a row', () => {
-  it.each([
-    [{ name: '甲', neckName: '乙', realName: '丙', username: '丁' }, '甲'],
-    [{ name: '', neckName: '乙', realName: '丙' }, '乙'],
-    [{ realName: '丙', username: '丁' }, '丙'],
-    [{ username: '丁' }, '丁'],
-    [{}, '匿名'],
-  ])('%j shows %s', (row, shown) => {
-    expect(displayName(row)).toBe(shown)
-  })
-
-  it.each([
-    [1, '13800000000', '男ㅣ13800000000'],
-    ['2', '13800000000', '女ㅣ13800000000'],
-    [0, '13800000000', '13800000000'],
-    ['', '13800000000', '13800000000'],
-    [undefined, undefined, ''],
-  ])('gender %j with mobile %j reads %j', (gender, mobile, line) => {
-    expect(userSubline({ gender, mobile })).toBe(line)
-  })
-
-  it.each([
-    [0, 0], [15, 0.5], [10, 0.33], [30, 1], [90, 1], [-20, 0],
-  ])('scrolled %d px, the header is %d white', (y, o) => {
-    expect(headerOpacity(y)).toBe(o)
-  })
-})
 
 describe('detail addresses', () => {
   const query = (url: string) => Object.fromEntries(new URLSearchParams(url.split('?')[1]))

@@ -1,4 +1,4 @@
-// Rules of the salesman's users and channels: names shown, the filter, the rename and the channel form.
+// Rules of the salesman's users and channels: the filter, the rename and the channel form.
 import type { FormSchema } from '@/components/myForm/types'
 import { reader, verifyRecord } from '@/components/myForm/utils'
 import { MOBILE_RE } from '@/src/utils/phone'
@@ -8,26 +8,6 @@ import type { ChannelEdit, ChannelRow, NewChannel, SalesUserRow } from '@/src/ty
 
 /** The longest name the server keeps. */
 export const NAME_MAX = 20
-
-type Named = Pick<SalesUserRow, 'name' | 'neckName' | 'realName' | 'username'>
-
-/** The first name the row has, else "匿名". */
-export function displayName(row: Named): string {
-  for (const n of [row.name, row.neckName, row.realName, row.username]) if (n) return n
-  return '匿名'
-}
-
-/** "男" or "女" by the gender code; nothing for any other code. */
-export function genderText(gender: unknown): string {
-  const g = String(gender ?? '')
-  return g === '1' ? '男' : g === '2' ? '女' : ''
-}
-
-/** The line under a user's name: gender, the separator when a gender is set, the mobile. */
-export function userSubline(row: Pick<SalesUserRow, 'gender' | 'mobile'>): string {
-  const g = genderText(row.gender)
-  return (g ? `${g}ㅣ` : '') + (row.mobile ?? '')
-}
 
 export type Source = '' | '1' | '2'
 
@@ -45,11 +25,6 @@ export interface SelectParams {
 /** Choosing a source; the channel text belongs to "渠道用户" only, so another choice drops it. */
 export function chooseSource(p: SelectParams, source: Source): SelectParams {
   return { source, channel: source === '2' ? p.channel : '' }
-}
-
-/** The header's white backdrop: scroll offset ÷ 30, two decimals, at most 1. */
-export function headerOpacity(scrollTop: number): number {
-  return Math.min(1, Math.max(0, Math.round((scrollTop / 30) * 100) / 100))
 }
 
 export function userDetailUrl(row: SalesUserRow): string {

@@ -1,5 +1,5 @@
 // The checks of the password form, in the order the user is told of them.
-import { validPwd } from '@/src/utils/tools'
+import { validPwd } from '@/src/domain/password'
 
 export interface PasswordForm {
   /** "1": the account has no password of its own, so no old one is asked */

@@ -1,7 +1,7 @@
 // The request of the daily sales list and the way its money shows.
 import type { PageQuery } from '@/src/types'
 import type { DailySalesQuery } from '@/src/types/sales'
-import { yuanText } from '@/src/pages/home/dietitianFigures'
+import { yuanText } from '@/src/domain/money'
 
 export type SearchType = 'globalSearch' | 'patientMobile' | 'receiveMobile' | 'receiveName'
 

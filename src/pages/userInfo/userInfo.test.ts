@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { fakeServer, fail, goodToken, openPage, settle } from '@/src/test/harness'
 import { getCurrentPages, hideToast, navigateTo, setStorageSync, showToast } from '@/src/platform'
-import { ossUrl } from '@/src/utils/tools'
+import { ossUrl } from '@/src/utils/oss'
 import { ROUTES } from '@/src/utils/routes'
 import userInfo from './userInfo.vue'
 

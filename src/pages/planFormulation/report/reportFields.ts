@@ -1,6 +1,6 @@
 // The report editor's rules: the attached charts and pictures, the sign values, the line chart's
 // option and the body that is saved.
-import type { ChartOption } from '@/components/chart/option'
+import type { ChartOption } from '@/src/domain/charts'
 import type { Id } from '@/src/types'
 import type { ChartChoice, DietitianReport, IndicatorChart, IndicatorPoint } from '@/src/types/report'
 

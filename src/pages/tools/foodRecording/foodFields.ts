@@ -1,6 +1,6 @@
 // The food record's figures: a portion's energy, what is left of the day's budget, the nutrient
 // bars, the ring, and the target page's estimates and checks.
-import type { ChartOption } from '@/components/chart/option'
+import type { ChartOption } from '@/src/domain/charts'
 import type { NutrientFigures } from '@/src/api/foodRecordApi'
 
 export const MEAL_TABS = [

@@ -1,6 +1,6 @@
 // The weight record's rules: the summary tiles, the target's range text, what a typed weight or
 // height may be, the target's request body and the trend chart.
-import type { ChartOption } from '@/components/chart/option'
+import type { ChartOption } from '@/src/domain/charts'
 import type { Id } from '@/src/types'
 import type { TargetBody, WeightSummary, WeightTarget } from '@/src/api/weightRecordApi'
 
