@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mockToast } from '@/src/test/harness'
 import { showToast, type ToastOptions } from '@/src/platform/ui'
 import { setClipboardData } from '@/src/platform/device'
 import { getCurrentPages, navigateBack, type PageRecord } from '@/src/platform/router'
@@ -28,10 +29,7 @@ import tools, {
   verifyObj,
 } from './tools'
 
-vi.mock('@/src/platform/ui', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/src/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+mockToast()
 vi.mock('@/src/platform/device', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/src/platform/device')>()),
   setClipboardData: vi.fn(),
@@ -46,7 +44,6 @@ const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0] as ToastOpt
 const setWidth = (width: number) => (window as unknown as { happyDOM: { setWindowSize(o: { width: number }): void } }).happyDOM.setWindowSize({ width })
 
 beforeEach(() => {
-  vi.mocked(showToast).mockClear()
   vi.mocked(navigateBack).mockClear()
 })
 
