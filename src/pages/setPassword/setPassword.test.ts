@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { fakeServer, goodToken, openPage, settle, mockToast, toasts } from '@/src/test/harness'
 import { getCurrentPages, navigateTo, setStorageSync } from '@/src/platform'
-import { setPasswordUrl } from '@/src/utils/routes'
+import { ROUTES } from '@/src/utils/routes'
 import setPassword from './setPassword.vue'
 
 mockToast()
@@ -20,7 +20,7 @@ beforeEach(() => {
 async function open(passType: string, reply: unknown = { code: 0, msg: '', data: true }) {
   const srv = fakeServer({ [`PUT ${PWD}`]: reply })
   const w = await openPage('/src/pages/accountSecurity/accountSecurity', { 'src/pages/accountSecurity/accountSecurity': stub, 'src/pages/setPassword/setPassword': setPassword })
-  await navigateTo(setPasswordUrl(passType))
+  await navigateTo(ROUTES.setPassword.url({ passType }))
   await settle()
   const page = w.find('[data-route="src/pages/setPassword/setPassword"]')
   const field = (t: string) => page.find(`[data-test="${t}"] input`)
