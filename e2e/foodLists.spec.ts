@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { expectRoute, fault, resetMock, shot, signIn, toast } from './support'
+import { expectRoute, fault, resetMock, scope, shot, signIn, toast } from './support'
 
 // 张伟 (the demo dietitian's first user) has three food lists: one sent, one of packages, one empty.
 
@@ -13,7 +13,6 @@ test.beforeEach(async ({ request }) => {
   await resetMock(request)
 })
 
-const scope = (page: Page, route: string) => page.locator(`.hst-page[data-route="${route}"]`).filter({ visible: true })
 const card = (page: Page, name: string) => scope(page, LIST).locator('[data-test="fl-card"]').filter({ hasText: name })
 const sheet = (page: Page) => page.locator('.van-action-sheet').filter({ visible: true })
 

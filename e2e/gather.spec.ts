@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { expectRoute, fault, resetMock, shot, signIn, toast } from './support'
+import { expectRoute, fault, resetMock, scope, shot, signIn, toast } from './support'
 
 // 张伟's first service is a weight-management service (type 1) whose pre-service survey is done.
 
@@ -10,8 +10,7 @@ test.beforeEach(async ({ request }) => {
   await resetMock(request)
 })
 
-const scope = (page: Page, route = ROUTE) => page.locator(`.hst-page[data-route="${route}"]`)
-const sheet = (page: Page) => scope(page).locator('.gather__sheet')
+const sheet = (page: Page) => scope(page, ROUTE).locator('.gather__sheet')
 
 function record(page: Page, method: string, path: string): Request[] {
   const seen: Request[] = []
@@ -41,12 +40,12 @@ test('from the service menu to the page, its rows and the sheet', async ({ page 
   await shot(page, 'gatherPage')
 })
 
-const section = (page: Page, title: string) => scope(page).locator('.gather__row').filter({ hasText: title }).first()
+const section = (page: Page, title: string) => scope(page, ROUTE).locator('.gather__row').filter({ hasText: title }).first()
 const field = (page: Page, label: string) => sheet(page).locator('.my-form__row').filter({ has: page.locator('.my-form__label', { hasText: new RegExp(`^${label}$`) }) }).filter({ visible: true }).first()
 
 test('each section of a type-1 service draws in the sheet', async ({ page }) => {
   await openGather(page)
-  await expect(scope(page).locator('.gather__row:not(.gather__row--exam)')).toHaveText(['基本信息', '服务前调查', '临床调查', '体格调查', '胃肠调查', '膳食调查', '认知调查'])
+  await expect(scope(page, ROUTE).locator('.gather__row:not(.gather__row--exam)')).toHaveText(['基本信息', '服务前调查', '临床调查', '体格调查', '胃肠调查', '膳食调查', '认知调查'])
   for (const [title, name] of [['服务前调查', 'Pre'], ['临床调查', 'Clinical'], ['体格调查', 'Physique'], ['胃肠调查', 'Stomach'], ['膳食调查', 'Diet'], ['认知调查', 'Cognition']]) {
     await sheet(page).locator('.gather__close').click()
     await section(page, title).click()
@@ -57,7 +56,7 @@ test('each section of a type-1 service draws in the sheet', async ({ page }) => 
   await shot(page, 'gatherCognitionEnd')
 })
 
-const visible = (page: Page, css: string, text: string) => scope(page).locator(css).filter({ visible: true }).filter({ hasText: text }).first()
+const visible = (page: Page, css: string, text: string) => scope(page, ROUTE).locator(css).filter({ visible: true }).filter({ hasText: text }).first()
 async function pickOne(page: Page, label: string, name: string): Promise<void> {
   await field(page, label).locator('.zuna-select__field').click()
   await visible(page, '.zuna-select__item', name).click()
@@ -65,8 +64,8 @@ async function pickOne(page: Page, label: string, name: string): Promise<void> {
 async function pickMany(page: Page, label: string, names: string[]): Promise<void> {
   await field(page, label).locator('.zuna-select-all__field').click()
   for (const n of names) await visible(page, '.ms__row', n).click()
-  await scope(page).locator('.ms__ok').filter({ visible: true }).click()
-  await expect(scope(page).locator('.ms')).toHaveCount(0)
+  await scope(page, ROUTE).locator('.ms__ok').filter({ visible: true }).click()
+  await expect(scope(page, ROUTE).locator('.ms')).toHaveCount(0)
 }
 const typeIn = (page: Page, label: string, text: string) => field(page, label).locator('input').fill(text)
 const answer = (page: Page, label: string, text: string) => field(page, label).locator('.van-radio', { hasText: text }).click()
@@ -162,7 +161,7 @@ test('every section of a type-1 service is filled, saved and shown again after l
 
 test('a type-2 screening follows the points; "生成评价" asks first, then saves with the flag', async ({ page }) => {
   await openGather(page, '吴敏')
-  await expect(scope(page).locator('.gather__row:not(.gather__row--exam)')).toHaveText(['基本信息', '服务前调查', '风险筛查', '临床调查', '体格调查', '胃肠调查', '膳食调查'])
+  await expect(scope(page, ROUTE).locator('.gather__row:not(.gather__row--exam)')).toHaveText(['基本信息', '服务前调查', '风险筛查', '临床调查', '体格调查', '胃肠调查', '膳食调查'])
   await openSectionSheet(page, '风险筛查')
   await expect(field(page, '疾病评分')).toHaveCount(0)
   await field(page, '近一周摄食减少').locator('.my-switch, [role="switch"], .van-switch').first().click()
@@ -175,18 +174,18 @@ test('a type-2 screening follows the points; "生成评价" asks first, then sav
   await sheet(page).locator('.gather__close').click()
 
   const saves = record(page, 'POST', '/prod/svcnutritionevaluate')
-  await scope(page).getByRole('button', { name: '生成评价' }).click()
+  await scope(page, ROUTE).getByRole('button', { name: '生成评价' }).click()
   await expect(page.locator('.van-dialog')).toContainText('生成评价，会对方案设定匹配方案有所改动，确认生成评价吗？')
   await shot(page, 'gatherEvaluateAsk')
   await page.locator('.van-dialog').getByRole('button', { name: '取消' }).click()
   await page.waitForTimeout(300)
   expect(saves).toHaveLength(0)
 
-  await scope(page).getByRole('button', { name: '生成评价' }).click()
+  await scope(page, ROUTE).getByRole('button', { name: '生成评价' }).click()
   await page.locator('.van-dialog').getByRole('button', { name: '确认' }).dblclick()
   await expect(toast(page)).toHaveText('操作成功')
-  await expect(scope(page).locator('.gather__eval .gather__tag')).toHaveText('已生成')
-  await expect(scope(page).locator('.gather__eval-item').last()).toContainText('营养评价已生成')
+  await expect(scope(page, ROUTE).locator('.gather__eval .gather__tag')).toHaveText('已生成')
+  await expect(scope(page, ROUTE).locator('.gather__eval-item').last()).toContainText('营养评价已生成')
   expect(saves).toHaveLength(1)
   expect(saves[0].postDataJSON()).toMatchObject({ createEvaluateFlag: 1, screening: { isFootReduceLastWeek: 1, diseaseScore: [expect.anything(), expect.anything()] } })
   await shot(page, 'gatherEvaluated')
@@ -194,7 +193,7 @@ test('a type-2 screening follows the points; "生成评价" asks first, then sav
 
 test('diagnoses from the two-level dialog; the back key closes the dialog, then the sheet, then the page', async ({ page }) => {
   await openGather(page)
-  const dialog = scope(page).locator('.zuna-dialog__panel')
+  const dialog = scope(page, ROUTE).locator('.zuna-dialog__panel')
   const diag = field(page, '现有疾病').locator('.zuna-dialog__field input')
   await field(page, '现有疾病').locator('.zuna-dialog__field').click()
   await expect(dialog.locator('.zuna-dialog__title')).toHaveText('现疾病诊断')
@@ -234,15 +233,15 @@ test('diagnoses from the two-level dialog; the back key closes the dialog, then 
 test('the loading mask comes down when the record is refused, under maintenance or slow; saving waits for the record', async ({ page, request }) => {
   await fault(request, '/prod/svcnutritionevaluate/info/estimate', '500')
   await openGather(page)
-  await expect(scope(page).locator('.gather__failed')).toContainText('信息加载失败')
+  await expect(scope(page, ROUTE).locator('.gather__failed')).toContainText('信息加载失败')
   await shot(page, 'gatherLoadFailed')
   const saves = record(page, 'POST', '/prod/svcnutritionevaluate')
   await sheet(page).getByRole('button', { name: '保存' }).click()
   await expect(toast(page)).toHaveText('信息未加载完成，请稍后再试')
   expect(saves).toHaveLength(0)
   await sheet(page).locator('.gather__close').click()
-  await scope(page).getByRole('button', { name: '重新加载' }).click()
-  await expect(scope(page).locator('.gather__failed')).toHaveCount(0)
+  await scope(page, ROUTE).getByRole('button', { name: '重新加载' }).click()
+  await expect(scope(page, ROUTE).locator('.gather__failed')).toHaveCount(0)
   await section(page, '基本信息').click()
   await expect(shownIn(page, '姓名')).toHaveValue('张伟')
 
@@ -252,7 +251,7 @@ test('the loading mask comes down when the record is refused, under maintenance 
   await scope(page, LIST).locator('.svc-menu .svc-menu__item').filter({ hasText: '信息采集' }).click()
   await expectRoute(page, ROUTE)
   await expect(page.locator('.van-toast--loading')).toBeHidden()
-  await expect(scope(page).locator('.gather__failed')).toBeVisible()
+  await expect(scope(page, ROUTE).locator('.gather__failed')).toBeVisible()
 })
 
 test('a refused save keeps every typed value and says so; a double tap sends once', async ({ page, request }) => {
@@ -310,9 +309,9 @@ test('the collection list pages and adds a user; the archive chooser opens each 
   await chooser.locator('.archives__btn', { hasText: '便秘' }).click()
   await expectRoute(page, ROUTE)
   await expect(page.locator('.van-toast--loading')).toBeHidden()
-  await expect(scope(page).locator('.top-back__title')).toHaveText('便秘信息收集')
-  await expect(scope(page).locator('.gather__row--exam')).toHaveCount(0)
-  await expect(scope(page).locator('.gather__eval')).toHaveCount(0)
+  await expect(scope(page, ROUTE).locator('.top-back__title')).toHaveText('便秘信息收集')
+  await expect(scope(page, ROUTE).locator('.gather__row--exam')).toHaveCount(0)
+  await expect(scope(page, ROUTE).locator('.gather__eval')).toHaveCount(0)
   await openSectionSheet(page, '服务前调查')
   await expect(field(page, '便秘禁忌症')).toBeVisible()
   await answer(page, '近一年内胃肠镜检查', '有')
@@ -334,8 +333,8 @@ test('the collection list pages and adds a user; the archive chooser opens each 
 test('indicator records are attached from the picker and shown as "已录入" after the save', async ({ page }) => {
   await openGather(page)
   await sheet(page).locator('.gather__close').click()
-  await scope(page).locator('.gather__row--exam').click()
-  const picker = scope(page).locator('.exam')
+  await scope(page, ROUTE).locator('.gather__row--exam').click()
+  const picker = scope(page, ROUTE).locator('.exam')
   await expect(picker.locator('.exam__title')).toHaveText('指标调查')
   await expect(picker.locator('.van-tab')).toHaveText(['血常规', '肝功能'])
   await expect(picker.locator('.van-collapse-item__title').first()).toContainText('白细胞')
@@ -347,17 +346,17 @@ test('indicator records are attached from the picker and shown as "已录入" af
   await picker.getByText('确定').click()
   await expect(picker).toBeHidden()
   const saves = record(page, 'POST', '/prod/svcnutritionevaluate')
-  await scope(page).locator('.gather__foot').getByRole('button', { name: '保存' }).click()
+  await scope(page, ROUTE).locator('.gather__foot').getByRole('button', { name: '保存' }).click()
   await expect(toast(page)).toHaveText('操作成功')
   expect(saves[0].postDataJSON().examProjs).toHaveLength(2)
-  await expect(scope(page).locator('.gather__row--exam .gather__tag')).toHaveText('已录入')
-  await scope(page).locator('.gather__row--exam').click()
+  await expect(scope(page, ROUTE).locator('.gather__row--exam .gather__tag')).toHaveText('已录入')
+  await scope(page, ROUTE).locator('.gather__row--exam').click()
   await expect(picker.locator('.van-checkbox--checked, .van-checkbox[aria-checked="true"]')).toHaveCount(1)
 })
 
 test('a type-5 record: the long clinical section scrolls to its end above the save bar', async ({ page }) => {
   await openGather(page, '李娜')
-  await expect(scope(page).locator('.top-back__title')).toHaveText('妊娠期营养信息收集')
+  await expect(scope(page, ROUTE).locator('.top-back__title')).toHaveText('妊娠期营养信息收集')
   await openSectionSheet(page, '临床调查')
   await expect(field(page, '透析方式')).toBeVisible()
   await pickMany(page, '途径', ['口服营养补充', '静脉营养'])

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { expectRoute, fault, mockControl, resetMock, shot, signIn, toast } from './support'
+import { expectRoute, fault, mockControl, resetMock, scope, shot, signIn, toast } from './support'
 
 // 张伟, the demo dietitian's first user, has values in 血常规 and 肝功能 on five days over five
 // months; his latest 减重照片 day holds five photos.
@@ -14,8 +14,6 @@ const PNG = readFileSync(new URL('../mock-server/oss/upload/user/seed-patient-1.
 test.beforeEach(async ({ request }) => {
   await resetMock(request)
 })
-
-const scope = (page: Page, route: string) => page.locator(`.hst-page[data-route="${route}"]`)
 
 function record(page: Page, method: string, path: string): Request[] {
   const seen: Request[] = []

@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { expectRoute, fault, resetMock, shot, signIn, toast, touchDrag } from './support'
+import { expectRoute, fault, resetMock, scope, shot, signIn, toast, touchDrag } from './support'
 
 // The dietitian 13812345601 has 42 users, newest first: 张伟, 王芳, (no name, 18800003333), 李娜, …
 
@@ -9,9 +9,8 @@ test.beforeEach(async ({ request }) => {
   await resetMock(request)
 })
 
-const scope = (page: Page) => page.locator(`.hst-page[data-route="${ROUTE}"]`)
-const rows = (page: Page) => scope(page).locator('.p-row')
-const names = (page: Page) => scope(page).locator('.p-row__name')
+const rows = (page: Page) => scope(page, ROUTE).locator('.p-row')
+const names = (page: Page) => scope(page, ROUTE).locator('.p-row__name')
 const rowOf = (page: Page, text: string) => rows(page).filter({ hasText: text }).first()
 
 /** Signs in as the dietitian and opens the "用户" tab with its first page. */
@@ -33,7 +32,7 @@ function record(page: Page, method: string, path: string): Request[] {
 
 /** Wheels down in steps, as a user scrolls, until the page's end asks for more rows. */
 async function scrollToBottom(page: Page): Promise<void> {
-  const scroller = scope(page).locator('.hst-scroll')
+  const scroller = scope(page, ROUTE).locator('.hst-scroll')
   const before = await rows(page).count()
   await page.mouse.move(187, 400)
   for (let i = 0; i < 40 && (await rows(page).count()) === before; i++) {
@@ -57,23 +56,23 @@ test('the list pages on, searches, and filters only on "确定"', async ({ page 
   await expect(rows(page)).toHaveCount(30)
   await scrollToBottom(page)
   await expect(rows(page)).toHaveCount(42)
-  await expect(scope(page).getByText('没有更多了')).toBeVisible()
+  await expect(scope(page, ROUTE).getByText('没有更多了')).toBeVisible()
   expect(pages.map((r) => new URL(r.url()).searchParams.get('page'))).toEqual(['2', '3'])
 
   // search by the keyboard's search key; the clear icon brings everyone back
-  const box = scope(page).getByPlaceholder('请输入用户名称/手机号/标签')
+  const box = scope(page, ROUTE).getByPlaceholder('请输入用户名称/手机号/标签')
   await box.fill('VIP')
   await box.press('Enter')
   await expect(names(page)).toHaveText(['张伟', '陈静', '马丽娟', '曹颖', '沈浩然'])
   await box.click()
-  await scope(page).locator('.patient__search .van-field__clear').tap()
+  await scope(page, ROUTE).locator('.patient__search .van-field__clear').tap()
   await expect(box).toHaveValue('')
   await expect(rows(page)).toHaveCount(15)
   await expect(names(page).first()).toHaveText('张伟')
 
   // a choice closed by the close icon changes nothing
-  const filter = scope(page).locator('.patient__filter')
-  const sheet = scope(page).locator('.sheet--filter')
+  const filter = scope(page, ROUTE).locator('.patient__filter')
+  const sheet = scope(page, ROUTE).locator('.sheet--filter')
   await filter.click()
   await expect(sheet.locator('.filter-opt')).toHaveText(['全部', '服务未开始', '服务进行中', '已购商品', '未购商品', '高端用户', '中低端用户', '复购用户', '未复购用户'])
   await sheet.getByRole('button', { name: '服务进行中' }).click()
@@ -104,13 +103,13 @@ test('rename: empty and blank names are refused, a refused save keeps the old na
   await openPatients(page)
   const puts = record(page, 'PUT', '/sys/basepatientinfo')
   await rowOf(page, '张伟').locator('.p-row__more').click()
-  const more = scope(page).locator('.sheet--more')
+  const more = scope(page, ROUTE).locator('.sheet--more')
   await expect(more.locator('.sheet-item')).toHaveText(['修改姓名', '转接'])
   await shot(page, 'patientRowSheet')
   await more.getByText('修改姓名').click()
   await expect(more).toBeHidden()
 
-  const sheet = scope(page).locator('.sheet--name')
+  const sheet = scope(page, ROUTE).locator('.sheet--name')
   const input = sheet.getByPlaceholder('请输入用户姓名')
   await expect(input).toHaveValue('张伟')
   await shot(page, 'patientRename')
@@ -144,9 +143,9 @@ test('transfer: nobody chosen is refused, a refused transfer keeps the user, a g
   await openPatients(page)
   const posts = record(page, 'POST', '/sys/baseserverrel')
   await rowOf(page, '王芳').locator('.p-row__more').click()
-  await scope(page).locator('.sheet--more').getByText('转接').click()
+  await scope(page, ROUTE).locator('.sheet--more').getByText('转接').click()
 
-  const sheet = scope(page).locator('.sheet--transfer')
+  const sheet = scope(page, ROUTE).locator('.sheet--transfer')
   await expect(sheet.locator('.diet__name')).toHaveText(['刘晓楠', '周芳', '林静怡', '黄志明'])
   await shot(page, 'patientTransfer')
   const ok = sheet.getByRole('button', { name: '确定' })
@@ -170,18 +169,18 @@ test('transfer: nobody chosen is refused, a refused transfer keeps the user, a g
 
   await page.reload()
   await expectRoute(page, ROUTE)
-  const box = scope(page).getByPlaceholder('请输入用户名称/手机号/标签')
+  const box = scope(page, ROUTE).getByPlaceholder('请输入用户名称/手机号/标签')
   await box.fill('王芳')
   await box.press('Enter')
-  await expect(scope(page).getByText('暂无用户~')).toBeVisible()
+  await expect(scope(page, ROUTE).getByText('暂无用户~')).toBeVisible()
   await expect(rows(page)).toHaveCount(0)
 })
 
 test('add user: bad input is refused, a double tap creates one user, who is listed after reload', async ({ page }) => {
   await openPatients(page)
   const posts = record(page, 'POST', '/sys/basepatientinfo')
-  await scope(page).getByLabel('新增用户').click()
-  const sheet = scope(page).locator('.sheet--add')
+  await scope(page, ROUTE).getByLabel('新增用户').click()
+  const sheet = scope(page, ROUTE).locator('.sheet--add')
   await expect(sheet.locator('.sheet__title')).toHaveText('新增用户')
   await expect(sheet.locator('.my-form__label')).toHaveText(['用户名称*', '性别', '年龄', '手机号码'])
   await expect(sheet.getByRole('radio', { name: '男' })).toHaveAttribute('aria-checked', 'true')
@@ -228,7 +227,7 @@ test('a service line: open with the picker, pause, resume, end; a refused open l
   await expect(line.locator('.p-svc__tag')).toHaveText('待服务')
   await line.click()
   await expectRoute(page, ROUTE)
-  const menu = scope(page).locator('.svc-menu')
+  const menu = scope(page, ROUTE).locator('.svc-menu')
   const statusText = menu.locator('.svc-menu__status')
   const buttons = menu.locator('.svc-menu__btn')
   await expect(menu.locator('.svc-menu__title')).toHaveText('便秘调理服务包（30天）')
@@ -239,7 +238,7 @@ test('a service line: open with the picker, pause, resume, end; a refused open l
   await expect(menu.locator('.svc-menu__item.is-off')).toHaveCount(0)
   await shot(page, 'patientSvcMenu')
 
-  const picker = scope(page).locator('.svc-picker')
+  const picker = scope(page, ROUTE).locator('.svc-picker')
   const confirm = picker.getByRole('button', { name: '确认' })
   const starts = record(page, 'POST', '/prod/svcinfo/chgsvc')
   await fault(request, '/prod/svcinfo/chgsvc', '500')
@@ -297,13 +296,13 @@ test('the pre-service survey: contraindication gives "no intervention", another 
   await openPatients(page)
   const line = rowOf(page, '18800003333').locator('.p-svc').first()
   await line.click()
-  const menu = scope(page).locator('.svc-menu')
+  const menu = scope(page, ROUTE).locator('.svc-menu')
   const items = menu.locator('.svc-menu__item')
   await expect(menu.locator('.svc-menu__title')).toHaveText('减重营养管理服务包（90天）')
   await expect(menu.locator('.svc-menu__item.is-off .svc-menu__name')).toHaveText(['信息采集', '方案制定', '随访记录', '报告总结'])
 
   const saves = record(page, 'POST', '/prod/svcbasefile/createFile')
-  const dialog = scope(page).locator('.pre-dialog')
+  const dialog = scope(page, ROUTE).locator('.pre-dialog')
   const typeField = dialog.locator('.pre-dialog__row--type input')
   await items.filter({ hasText: '服务前调查' }).click()
   await expect(dialog.getByText('营养干预管理服务应排除以下情况')).toBeVisible()
@@ -313,11 +312,11 @@ test('the pre-service survey: contraindication gives "no intervention", another 
 
   // type 1 with a contraindication
   await typeField.click()
-  await scope(page).locator('.zuna-select__sheet').getByRole('button', { name: '体重管理' }).click()
+  await scope(page, ROUTE).locator('.zuna-select__sheet').getByRole('button', { name: '体重管理' }).click()
   await expect(typeField).toHaveValue('体重管理')
   await expect(dialog.locator('.pre-dialog__label')).toHaveText(['减重禁忌症'])
   await dialog.locator('.pre-dialog__row', { hasText: '减重禁忌症' }).locator('input').click()
-  const multi = scope(page).locator('.ms')
+  const multi = scope(page, ROUTE).locator('.ms')
   await multi.locator('.ms__row', { hasText: '1型糖尿病' }).click()
   await multi.locator('.ms__ok').click()
   await expect(multi).toBeHidden()
@@ -325,7 +324,7 @@ test('the pre-service survey: contraindication gives "no intervention", another 
   await shot(page, 'patientSurvey')
   await dialog.getByRole('button', { name: '保存' }).click()
 
-  const notice = scope(page).locator('.pre-notice')
+  const notice = scope(page, ROUTE).locator('.pre-notice')
   await expect(notice.getByText('根据调查信息判定，该用户无需营养干预')).toBeVisible()
   await expect(dialog).toBeHidden()
   await shot(page, 'patientSurveyNotice')
@@ -340,7 +339,7 @@ test('the pre-service survey: contraindication gives "no intervention", another 
   await items.filter({ hasText: '服务前调查' }).click()
   await expect(typeField).toHaveValue('体重管理')
   await typeField.click()
-  await scope(page).locator('.zuna-select__sheet').getByRole('button', { name: '糖尿病' }).click()
+  await scope(page, ROUTE).locator('.zuna-select__sheet').getByRole('button', { name: '糖尿病' }).click()
   await expect(dialog.locator('.pre-dialog__label')).toHaveText(['禁食'])
   await expect(dialog.getByRole('switch')).toHaveAttribute('aria-checked', 'false')
   await dialog.getByRole('button', { name: '保存' }).click()
@@ -375,10 +374,10 @@ const listReloaded = (page: Page) => () => page.waitForResponse((r) => r.url().i
 test('a second tap after a fast reply: add user creates one user, transfer sends once and keeps its toast', async ({ page }) => {
   await openPatients(page)
   const creates = record(page, 'POST', '/sys/basepatientinfo')
-  const add = scope(page).locator('.sheet--add')
+  const add = scope(page, ROUTE).locator('.sheet--add')
   const addOk = add.locator('.add-ok').getByRole('button', { name: '确定' })
   for (const [name, landed] of [['双击用户', undefined], ['再点用户', listReloaded(page)]] as const) {
-    await scope(page).getByLabel('新增用户').click()
+    await scope(page, ROUTE).getByLabel('新增用户').click()
     await add.getByPlaceholder('请输入姓名').fill(name)
     await doubleTap(page, addOk, landed)
     await expect(toast(page)).toHaveText('新增成功')
@@ -389,10 +388,10 @@ test('a second tap after a fast reply: add user creates one user, transfer sends
   expect(creates).toHaveLength(2)
 
   const transfers = record(page, 'POST', '/sys/baseserverrel')
-  const sheet = scope(page).locator('.sheet--transfer')
+  const sheet = scope(page, ROUTE).locator('.sheet--transfer')
   for (const [who, landed] of [['王芳', undefined], ['李娜', listReloaded(page)]] as const) {
     await rowOf(page, who).locator('.p-row__more').click()
-    await scope(page).locator('.sheet--more').getByText('转接').click()
+    await scope(page, ROUTE).locator('.sheet--more').getByText('转接').click()
     await sheet.locator('.diet', { hasText: '刘晓楠' }).click()
     await doubleTap(page, sheet.getByRole('button', { name: '确定' }), landed)
     await expect(toast(page)).toHaveText('转接成功')
@@ -412,37 +411,37 @@ test('server unreachable: rename, search and add say so, keep what was typed, an
   // rename
   await page.route('**/sys/basepatientinfo', down('PUT'))
   await rowOf(page, '张伟').locator('.p-row__more').click()
-  await scope(page).locator('.sheet--more').getByText('修改姓名').click()
-  const rename = scope(page).locator('.sheet--name')
+  await scope(page, ROUTE).locator('.sheet--more').getByText('修改姓名').click()
+  const rename = scope(page, ROUTE).locator('.sheet--name')
   const input = rename.getByPlaceholder('请输入用户姓名')
   await input.fill('张伟明')
   await rename.getByRole('button', { name: '确定' }).click()
   await expect(toast(page)).toHaveText('网络连接不可用！')
   await expect(rename).toBeVisible()
   await expect(input).toHaveValue('张伟明')
-  await expect(scope(page).locator('.app-loading')).toHaveCount(0)
+  await expect(scope(page, ROUTE).locator('.app-loading')).toHaveCount(0)
   await page.unroute('**/sys/basepatientinfo')
   await rename.getByRole('button', { name: '确定' }).click()
   await expect(toast(page)).toHaveText('修改成功')
   await expect(names(page).first()).toHaveText('张伟明')
 
   // search
-  const box = scope(page).getByPlaceholder('请输入用户名称/手机号/标签')
+  const box = scope(page, ROUTE).getByPlaceholder('请输入用户名称/手机号/标签')
   await page.route('**/sys/baseserverrel/diepage*', down('GET'))
   await box.fill('VIP')
   await box.press('Enter')
   await expect(toast(page)).toHaveText('网络连接不可用！')
   await expect(rows(page)).toHaveCount(15)
   await expect(box).toHaveValue('VIP')
-  await expect(scope(page).locator('.page-list__foot', { hasText: '加载中...' })).toHaveCount(0)
+  await expect(scope(page, ROUTE).locator('.page-list__foot', { hasText: '加载中...' })).toHaveCount(0)
   await page.unroute('**/sys/baseserverrel/diepage*')
   await box.press('Enter')
   await expect(names(page)).toHaveText(['张伟明', '陈静', '马丽娟', '曹颖', '沈浩然'])
 
   // add user
   await page.route('**/sys/basepatientinfo', down('POST'))
-  await scope(page).getByLabel('新增用户').click()
-  const add = scope(page).locator('.sheet--add')
+  await scope(page, ROUTE).getByLabel('新增用户').click()
+  const add = scope(page, ROUTE).locator('.sheet--add')
   await add.getByPlaceholder('请输入姓名').fill('断网用户')
   await add.locator('.add-ok').getByRole('button', { name: '确定' }).click()
   await expect(toast(page)).toHaveText('网络连接不可用！')
@@ -460,20 +459,20 @@ test('maintenance (416) then recovery: rename, add user and a list page work aga
 
   await fault(request, '/sys/basepatientinfo', '416')
   await rowOf(page, '张伟').locator('.p-row__more').click()
-  await scope(page).locator('.sheet--more').getByText('修改姓名').click()
-  const rename = scope(page).locator('.sheet--name')
+  await scope(page, ROUTE).locator('.sheet--more').getByText('修改姓名').click()
+  const rename = scope(page, ROUTE).locator('.sheet--name')
   await rename.getByPlaceholder('请输入用户姓名').fill('张伟明')
   await rename.getByRole('button', { name: '确定' }).click()
   await expect(toast(page)).toHaveText(maintenance)
   await expect(rename).toBeVisible()
-  await expect(scope(page).locator('.app-loading')).toHaveCount(0)
+  await expect(scope(page, ROUTE).locator('.app-loading')).toHaveCount(0)
   await rename.getByRole('button', { name: '确定' }).click()
   await expect(toast(page)).toHaveText('修改成功')
   await expect(names(page).first()).toHaveText('张伟明')
 
   await fault(request, '/sys/basepatientinfo', '416')
-  await scope(page).getByLabel('新增用户').click()
-  const add = scope(page).locator('.sheet--add')
+  await scope(page, ROUTE).getByLabel('新增用户').click()
+  const add = scope(page, ROUTE).locator('.sheet--add')
   await add.getByPlaceholder('请输入姓名').fill('维护后用户')
   await add.locator('.add-ok').getByRole('button', { name: '确定' }).click()
   await expect(toast(page)).toHaveText(maintenance)
@@ -488,8 +487,8 @@ test('maintenance (416) then recovery: rename, add user and a list page work aga
   await scrollToBottom(page)
   await expect(toast(page)).toHaveText(maintenance)
   await expect(rows(page)).toHaveCount(15)
-  await expect(scope(page).locator('.page-list__foot')).toHaveCount(0)
-  await expect(scope(page).locator('.app-loading')).toHaveCount(0)
+  await expect(scope(page, ROUTE).locator('.page-list__foot')).toHaveCount(0)
+  await expect(scope(page, ROUTE).locator('.app-loading')).toHaveCount(0)
   await expect(toast(page)).toBeHidden({ timeout: 5000 }) // the wheel below must reach the list, not the toast
   await page.mouse.wheel(0, -400)
   await page.waitForTimeout(300)
@@ -501,8 +500,8 @@ test('maintenance (416) then recovery: rename, add user and a list page work aga
 test('the survey whose record cannot be loaded says so, stays closable and loads on retry', async ({ page, request }) => {
   await openPatients(page)
   await rowOf(page, '18800003333').locator('.p-svc').first().click()
-  const menu = scope(page).locator('.svc-menu')
-  const dialog = scope(page).locator('.pre-dialog')
+  const menu = scope(page, ROUTE).locator('.svc-menu')
+  const dialog = scope(page, ROUTE).locator('.pre-dialog')
   await fault(request, '/prod/svcnutritionevaluate/info/estimate', '500')
   await menu.locator('.svc-menu__item', { hasText: '服务前调查' }).click()
   await expect(toast(page)).toHaveText('服务器开小差了')
@@ -527,8 +526,8 @@ test('the survey whose record cannot be loaded says so, stays closable and loads
 test('a pasted mobile keeps its number in add user', async ({ page }) => {
   await openPatients(page)
   const creates = record(page, 'POST', '/sys/basepatientinfo')
-  await scope(page).getByLabel('新增用户').click()
-  const add = scope(page).locator('.sheet--add')
+  await scope(page, ROUTE).getByLabel('新增用户').click()
+  const add = scope(page, ROUTE).locator('.sheet--add')
   const mobile = add.getByPlaceholder('请输入手机号码')
   await add.getByPlaceholder('请输入姓名').fill('粘贴号码')
   for (const [pasted, kept] of [
@@ -581,12 +580,12 @@ test('long server texts stay inside their boxes: row, service menu, transfer she
   }
   const clipped = await row.locator('.p-row__mobile').evaluate((el) => el.scrollWidth > el.clientWidth)
   expect(clipped).toBe(true)
-  const scroller = scope(page).locator('.hst-scroll')
+  const scroller = scope(page, ROUTE).locator('.hst-scroll')
   expect(await scroller.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
   await shot(page, 'patientLongTexts')
 
   await row.locator('.p-svc').first().click()
-  const menu = scope(page).locator('.svc-menu')
+  const menu = scope(page, ROUTE).locator('.svc-menu')
   await expect(menu.locator('.svc-menu__title')).toHaveText(LONG_SVC)
   await page.waitForTimeout(400)
   const close = menu.locator('.svc-menu__close')
@@ -599,8 +598,8 @@ test('long server texts stay inside their boxes: row, service menu, transfer she
   await expect(menu).toBeHidden()
 
   await row.locator('.p-row__more').click()
-  await scope(page).locator('.sheet--more').getByText('转接').click()
-  const sheet = scope(page).locator('.sheet--transfer')
+  await scope(page, ROUTE).locator('.sheet--more').getByText('转接').click()
+  const sheet = scope(page, ROUTE).locator('.sheet--transfer')
   const diet = sheet.locator('.diet').first()
   await expect(diet.locator('.diet__name')).toHaveText(LONG_DIET)
   await page.waitForTimeout(400)

@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
-import { expectRoute, resetMock, shot, signIn, toast } from './support'
+import { expectRoute, resetMock, scope, shot, signIn, toast } from './support'
 import { serverProgramme, serverProgrammes } from './programmeSupport'
 
 // The programme road in one walk: the service menu, the list, the rule choice, the editor with its
@@ -21,7 +21,6 @@ test.beforeEach(async ({ request }) => {
   await resetMock(request)
 })
 
-const scope = (page: Page, route: string) => page.locator(`.hst-page[data-route="${route}"]`).filter({ visible: true })
 const row = (s: Locator, label: string) => s.locator('.my-form__row', { hasText: label })
 const grid = (s: Locator, cell: string) => s.locator(`[data-test="${cell}"]`)
 const picker = (page: Page) => page.locator('[data-test="picker"]').filter({ visible: true })

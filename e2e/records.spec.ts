@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { expectRoute, resetMock, shot, signIn, toast } from './support'
+import { expectRoute, resetMock, scope, shot, signIn, toast } from './support'
 
 // The demo dietitian's first users: 张伟 (tags 高血压, VIP; 25 points entries), 刘洋 (self-created).
 
@@ -10,8 +10,6 @@ const POINTS = 'src/pages/pointsDetails/pointsDetails'
 test.beforeEach(async ({ request }) => {
   await resetMock(request)
 })
-
-const scope = (page: Page, route: string) => page.locator(`.hst-page[data-route="${route}"]`)
 
 async function openPatients(page: Page): Promise<void> {
   await signIn(page, 'dietitian')

@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { expectRoute, fault, resetMock, shot, signIn, toast } from './support'
+import { expectRoute, fault, resetMock, scope, shot, signIn, toast } from './support'
 
 // 张伟, the demo dietitian's first user, has 23 reports on his service (three pages of ten); the
 // second is synchronised, the third refuses a switch, the fifth holds a chart list that is not JSON.
@@ -12,7 +12,6 @@ test.beforeEach(async ({ request }) => {
   await resetMock(request)
 })
 
-const scope = (page: Page, route: string) => page.locator(`.hst-page[data-route="${route}"]`).filter({ visible: true })
 const rows = (page: Page) => scope(page, LIST).locator('[data-test="rl-row"]')
 const dialog = (page: Page) => page.locator('.van-dialog').filter({ visible: true })
 const sheet = (page: Page) => page.locator('[data-test="re-sheet"]').filter({ visible: true })

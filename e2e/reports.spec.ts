@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
-import { expectRoute, fault, resetMock, shot, signIn, storage, toast } from './support'
+import { expectRoute, fault, resetMock, scope, shot, signIn, storage, toast } from './support'
 
 // 张伟, the demo dietitian's first user, has eleven sheets on seven days (two pages of day groups).
 
@@ -14,8 +14,6 @@ const PNG = fileURLToPath(new URL('./fixtures/report-sheet.png', import.meta.url
 test.beforeEach(async ({ request }) => {
   await resetMock(request)
 })
-
-const scope = (page: Page, route: string) => page.locator(`.hst-page[data-route="${route}"]`)
 
 async function openSheets(page: Page): Promise<ReturnType<typeof scope>> {
   await signIn(page, 'dietitian')

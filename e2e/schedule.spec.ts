@@ -1,5 +1,5 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
-import { MOCK, expectRoute, resetMock, shot, signIn, toast } from './support'
+import { MOCK, expectRoute, resetMock, scope, shot, signIn, toast } from './support'
 
 // The demo dietitian's work schedule: Monday, Wednesday and Friday over several months, and the
 // staff-record days; the other days of this month are free.
@@ -13,10 +13,9 @@ test.beforeEach(async ({ request }) => {
   await resetMock(request)
 })
 
-const scope = (page: Page) => page.locator(`.hst-page[data-route="${ROUTE}"]`)
-const day = (page: Page, key: string) => scope(page).locator(`.month-cal__day[data-day="${key}"]`)
+const day = (page: Page, key: string) => scope(page, ROUTE).locator(`.month-cal__day[data-day="${key}"]`)
 const mark = (page: Page, key: string) => day(page, key).locator('.month-cal__mark')
-const sheet = (page: Page) => scope(page).locator('.sched-sheet')
+const sheet = (page: Page) => scope(page, ROUTE).locator('.sched-sheet')
 
 async function bearer(page: Page): Promise<Record<string, string>> {
   const token = await page.evaluate(() => JSON.parse(localStorage.getItem('hst:token') ?? '{}') as { access_token?: string })
@@ -51,7 +50,7 @@ async function openSchedule(page: Page): Promise<void> {
   await page.goto('about:blank')
   await page.goto('/#/' + ROUTE)
   await expectRoute(page, ROUTE)
-  await expect(scope(page).getByText('我的排班')).toBeVisible()
+  await expect(scope(page, ROUTE).getByText('我的排班')).toBeVisible()
 }
 
 async function mark0(page: Page, key: string, choice: string, done: string): Promise<void> {
@@ -68,8 +67,8 @@ test('marks a whole day, a morning and an afternoon, changes one, deletes one; a
   const entries = await serverEntries(page, request)
   const now = new Date()
   const thisMonth = entries.filter((e) => e.workDay.startsWith(`${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`))
-  await expect(scope(page).locator('.month-cal__mark').filter({ hasText: /上午|下午|全天/ })).toHaveCount(thisMonth.length)
-  await expect(scope(page).locator('.month-cal__row')).toHaveCount(6)
+  await expect(scope(page, ROUTE).locator('.month-cal__mark').filter({ hasText: /上午|下午|全天/ })).toHaveCount(thisMonth.length)
+  await expect(scope(page, ROUTE).locator('.month-cal__row')).toHaveCount(6)
   await shot(page, 'scheduling')
 
   const [a, b, c] = await freeDays(page, request)

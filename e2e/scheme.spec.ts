@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { MOCK, expectRoute, fault, resetMock, shot, signIn, toast } from './support'
+import { MOCK, expectRoute, fault, resetMock, scope, shot, signIn, toast } from './support'
 import { serverProgramme, serverProgrammes } from './programmeSupport'
 
 // 张伟, the demo dietitian's first user, and the first of his services: 18 programmes, three rules
@@ -11,8 +11,6 @@ const SVC = '1750000000000000001'
 test.beforeEach(async ({ request }) => {
   await resetMock(request)
 })
-
-const scope = (page: Page) => page.locator(`.hst-page[data-route="${EDITOR}"]`).filter({ visible: true })
 
 /** The service's rules, as the rule choice stores them before it opens the editor. */
 async function seedRuleChoice(page: Page, pick: number): Promise<string> {
@@ -35,7 +33,7 @@ async function openEditor(page: Page, query: string): Promise<ReturnType<typeof 
   await page.goto('about:blank')
   await page.goto(`/#/${EDITOR}?${query}`)
   await expectRoute(page, EDITOR)
-  return scope(page)
+  return scope(page, EDITOR)
 }
 
 const grid = (s: ReturnType<typeof scope>, cell: string) => s.locator(`[data-test="${cell}"]`)

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { expectRoute, fault, resetMock, shot, signIn, storage, toast } from './support'
+import { expectRoute, fault, resetMock, scope, shot, signIn, storage, toast } from './support'
 
 // 张伟's first service has 18 programmes (the newest two synchronised) and three evaluation rules;
 // 王芳's first service has one rule; the demo's third service has none.
@@ -14,7 +14,6 @@ test.beforeEach(async ({ request }) => {
   await resetMock(request)
 })
 
-const scope = (page: Page, route: string) => page.locator(`.hst-page[data-route="${route}"]`)
 const cards = (page: Page) => scope(page, LIST).locator('[data-test="scheme-card"]')
 
 /** From the "用户" tab, the first service of the user with this name, then "方案制定". */

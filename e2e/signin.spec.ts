@@ -1,6 +1,6 @@
 import { test, expect } from '@playwright/test'
 import {
-  accounts, expectRoute, fault, mockControl, passwordLogin, resetMock, shot, smsCode, smsLogin, startApp, storage, storageKeys, toast,
+  accounts, expectRoute, fault, mockControl, passwordLogin, resetMock, scope, shot, smsCode, smsLogin, startApp, storage, storageKeys, toast,
 } from './support'
 
 test.beforeEach(async ({ request }) => {
@@ -97,16 +97,16 @@ test.describe('sign-in', () => {
     await expectRoute(page, 'src/pages/phoneLogin/phoneLogin')
     await page.goBack()
     await expectRoute(page, 'src/pages/passwordLogin/passwordLogin')
-    const scope = page.locator('.hst-page[data-route="src/pages/passwordLogin/passwordLogin"]')
-    await scope.getByPlaceholder('输入手机号码账号').fill(accounts.salesman.phone)
-    await scope.getByPlaceholder('输入密码').fill('wrong-pass')
-    await scope.getByText('已阅读并同意').click()
-    await scope.getByRole('button', { name: '登录', exact: true }).click()
+    const form = scope(page, 'src/pages/passwordLogin/passwordLogin')
+    await form.getByPlaceholder('输入手机号码账号').fill(accounts.salesman.phone)
+    await form.getByPlaceholder('输入密码').fill('wrong-pass')
+    await form.getByText('已阅读并同意').click()
+    await form.getByRole('button', { name: '登录', exact: true }).click()
     await expect(toast(page)).toBeVisible()
     await expect(toast(page)).not.toHaveText('')
     await expectRoute(page, 'src/pages/passwordLogin/passwordLogin')
-    await scope.getByPlaceholder('输入密码').fill(accounts.salesman.password)
-    await scope.getByRole('button', { name: '登录', exact: true }).click()
+    await form.getByPlaceholder('输入密码').fill(accounts.salesman.password)
+    await form.getByRole('button', { name: '登录', exact: true }).click()
     await expectRoute(page, 'src/pages/home/home')
     expect(await storage(page, 'roleCode')).toBe('SALESMAN')
     await expect(page.locator('.hst-tabbar .hst-tab')).toHaveText(['首页', '用户', '我的'])
@@ -125,9 +125,9 @@ test.describe('sign-in', () => {
     await send.click()
     await expect(toast(page)).toHaveText('请输入正确手机号码')
     await page.getByText('密码登录').click()
-    const scope = page.locator('.hst-page[data-route="src/pages/passwordLogin/passwordLogin"]')
-    await scope.getByPlaceholder('输入手机号码账号').fill(accounts.dietitian.phone)
-    await expect(scope.getByRole('button', { name: '登录', exact: true })).toBeDisabled()
+    const form = scope(page, 'src/pages/passwordLogin/passwordLogin')
+    await form.getByPlaceholder('输入手机号码账号').fill(accounts.dietitian.phone)
+    await expect(form.getByRole('button', { name: '登录', exact: true })).toBeDisabled()
   })
 
   test('an account with both roles chooses; signing in again takes the remembered role', async ({ page, request }) => {

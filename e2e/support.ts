@@ -55,6 +55,9 @@ export async function storageKeys(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('hst:')).map((k) => k.slice(4)).sort())
 }
 
+/** Inside the showing page of a route: a covered instance of the same route stays out. */
+export const scope = (page: Page, route: string) => page.locator(`.hst-page[data-route="${route}"]`).filter({ visible: true })
+
 export const topRoute = (page: Page) => page.locator('.hst-page').filter({ visible: true }).first()
 
 export async function expectRoute(page: Page, route: string): Promise<void> {

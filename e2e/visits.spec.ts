@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { MOCK, expectRoute, fault, mockControl, resetMock, shot, signIn, toast } from './support'
+import { MOCK, expectRoute, fault, mockControl, resetMock, scope, shot, signIn, toast } from './support'
 
 // 张伟, the demo dietitian's first user, has a running weight-loss service: a planned daily visit
 // every week (two voided), own daily visits 10 days ago and in 3 days, custom visits, monitoring
@@ -18,7 +18,6 @@ test.beforeEach(async ({ request }) => {
   await resetMock(request)
 })
 
-const scope = (page: Page, route: string) => page.locator(`.hst-page[data-route="${route}"]`).filter({ visible: true })
 const pop = (page: Page) => page.locator('[data-test="visit-pop"]').filter({ visible: true })
 const key = (offset: number) => {
   const n = new Date()

@@ -1,14 +1,13 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
+import { mockToast, lastToast } from '@/src/test/harness'
 import { defineComponent, h, reactive } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { Calendar, Picker } from 'vant'
 import myForm, { type DateKind, type FormItem } from './myForm.vue'
 
-vi.mock('@/src/platform/ui', async (orig) => ({
-  ...(await orig<typeof import('@/src/platform/ui')>()),
-  showToast: vi.fn(),
-}))
 import { showToast } from '@/src/platform/ui'
+
+mockToast()
 
 function form(options: FormItem[], value: Record<string, any> = {}, slots: Record<string, () => unknown> = {}) {
   const record = reactive(value)
@@ -19,11 +18,9 @@ const rows = (w: VueWrapper) => w.findAll('.my-form__row')
 const valueArea = (w: VueWrapper, i = 0) => rows(w)[i].find('.my-form__value')
 const shown = (w: VueWrapper, i = 0) => valueArea(w, i).find('.text-arrow').text()
 const verify = (w: VueWrapper) => (w.vm as unknown as { Verify: () => boolean }).Verify()
-const lastToast = () => vi.mocked(showToast).mock.calls.at(-1)?.[0]
 
 afterEach(() => {
   vi.useRealTimers()
-  vi.mocked(showToast).mockClear()
 })
 
 describe('myForm: kinds', () => {

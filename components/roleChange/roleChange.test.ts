@@ -1,14 +1,15 @@
 /* eslint-disable vue/one-component-per-file -- small stand-in pages */
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { openPage, settle } from '@/src/test/harness'
+import { openPage, settle, mockToast } from '@/src/test/harness'
 import { getCurrentPages, getStorageSync, setStorageSync, setTabBarItem, showModal, tabState } from '@/src/platform'
 import roleChange from './roleChange.vue'
 
 vi.mock('@/src/platform/ui', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/src/platform/ui')>()
-  return { ...real, showToast: vi.fn(), showModal: vi.fn() }
+  return { ...real, showModal: vi.fn() }
 })
+mockToast()
 
 vi.mock('@/src/platform/tabbar', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/src/platform/tabbar')>()

@@ -1,15 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeServer, goodToken, type SentRequest } from '@/src/test/harness'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { fakeServer, goodToken, type SentRequest, mockToast } from '@/src/test/harness'
 import { getStorageSync, setStorageSync } from '@/src/platform'
 import { resetGlobalData } from '@/src/app'
 import { resetHttpClient } from '@/src/utils/http'
 import * as api from './commonApi'
 import * as loginApi from './loginApi'
 
-vi.mock('@/src/platform/ui', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/src/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+mockToast()
 
 function hdr(req: SentRequest, name: string): string | undefined {
   const k = Object.keys(req.headers).find((x) => x.toLowerCase() === name.toLowerCase())

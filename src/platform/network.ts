@@ -29,6 +29,27 @@ function headerValue(h: Record<string, string>, name: string): string {
   return k ? h[k] : ''
 }
 
+/**
+ * One fetch whose reply, body included, must come within `timeout` ms; it is aborted after that.
+ * Fails with a RequestError "<api>:fail timeout", or "<api>:fail <reason>" for any other failure.
+ */
+async function fetchWithin<T>(api: string, timeout: number | undefined, url: string, init: RequestInit, read: (res: Response) => Promise<T>): Promise<T> {
+  const ctrl = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    ctrl.abort()
+  }, timeout ?? DEFAULT_TIMEOUT)
+  try {
+    return await read(await fetch(url, { ...init, signal: ctrl.signal }))
+  } catch (e) {
+    if (timedOut) throw new RequestError(`${api}:fail timeout`)
+    throw new RequestError(`${api}:fail ` + (e instanceof Error ? e.message : String(e)))
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
 /** Encodes a flat object as a query or form text; null and undefined are left out. */
 export function encodeQuery(data: unknown): string {
   if (data == null || typeof data !== 'object') return ''
@@ -55,14 +76,7 @@ export async function request<T = unknown>(o: RequestOptions): Promise<RequestSu
     if (ct.includes('application/x-www-form-urlencoded')) body = typeof o.data === 'string' ? o.data : encodeQuery(o.data)
     else body = JSON.stringify(o.data)
   }
-  const ctrl = new AbortController()
-  let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    ctrl.abort()
-  }, o.timeout ?? DEFAULT_TIMEOUT)
-  try {
-    const res = await fetch(url, { method, headers: header, body, signal: ctrl.signal })
+  return fetchWithin('request', o.timeout, url, { method, headers: header, body }, async (res) => {
     const text = await res.text()
     let data: unknown = text
     try {
@@ -73,12 +87,7 @@ export async function request<T = unknown>(o: RequestOptions): Promise<RequestSu
     const h: Record<string, string> = {}
     res.headers.forEach((v, k) => (h[k] = v))
     return { statusCode: res.status, data: data as T, header: h }
-  } catch (e) {
-    if (timedOut) throw new RequestError('request:fail timeout')
-    throw new RequestError('request:fail ' + (e instanceof Error ? e.message : String(e)))
-  } finally {
-    clearTimeout(timer)
-  }
+  })
 }
 
 export interface UploadOptions {
@@ -116,21 +125,10 @@ export async function uploadFile(o: UploadOptions): Promise<{ statusCode: number
   for (const [k, v] of Object.entries(o.formData || {})) fd.append(k, v)
   const fname = blob instanceof File ? blob.name : 'upload.' + ((blob.type.split('/')[1] || 'bin').replace('jpeg', 'jpg'))
   fd.append(o.name, blob, fname)
-  const ctrl = new AbortController()
-  let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    ctrl.abort()
-  }, o.timeout ?? DEFAULT_TIMEOUT)
-  try {
-    const res = await fetch(o.url, { method: 'POST', headers: o.header, body: fd, signal: ctrl.signal })
-    return { statusCode: res.status, data: await res.text() }
-  } catch (e) {
-    if (timedOut) throw new RequestError('uploadFile:fail timeout')
-    throw new RequestError('uploadFile:fail ' + (e instanceof Error ? e.message : String(e)))
-  } finally {
-    clearTimeout(timer)
-  }
+  return fetchWithin('uploadFile', o.timeout, o.url, { method: 'POST', headers: o.header, body: fd }, async (res) => ({
+    statusCode: res.status,
+    data: await res.text(),
+  }))
 }
 
 type NetCb = (s: { isConnected: boolean; networkType: string }) => void

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mockToast } from '@/src/test/harness'
 import { createPermissionRequestListener, permissionDriver } from './permission'
 import { errMsgOf } from './fail'
 import { saveImageToPhotosAlbum, share, shareDriver, tellShareFailure } from './share'
 import { setSystemInfo } from './system'
 import * as ui from './ui'
 
-vi.mock('./ui', async (orig) => ({ ...(await orig<typeof import('./ui')>()), showToast: vi.fn() }))
+mockToast()
 
 const SANDBOX = 'http://mock/__mock/share'
 const reply = (body: unknown) => new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } })
@@ -15,7 +16,6 @@ const failureOf = (p: Promise<unknown>) => p.then(() => null, (e) => errMsgOf(e)
 
 beforeEach(() => {
   permissionDriver.reset()
-  vi.mocked(ui.showToast).mockReset()
 })
 afterEach(() => shareDriver.useSandbox(null))
 

@@ -1,6 +1,7 @@
 // Test helpers: mount the app frame, open pages through the router, answer HTTP with fixtures.
-import { vi } from 'vitest'
+import { beforeEach, vi, type MockInstance } from 'vitest'
 import { setStorageSync } from '@/src/platform/storage'
+import type { showToast } from '@/src/platform/ui'
 import type { StorageKey, TokenRecord } from '@/src/types'
 import { setPageTable } from '@/src/platform/router'
 import { pageTable } from '@/src/pages'
@@ -81,6 +82,32 @@ export const fail = (text = 'Failed to fetch') => new FailReply(text)
 export function goodToken(extra: Record<string, unknown> = {}): TokenRecord {
   return { code: 0, access_token: 'acc-1', refresh_token: 'ref-1', expires_in: 3600, createTime: Date.now(), ...extra } as TokenRecord
 }
+
+let toastSpy: MockInstance<typeof showToast> | undefined
+
+/**
+ * Called once at the top of a test file: before each of its tests, `showToast` records its calls and
+ * draws nothing. Read them with `toasts()`, `lastToast()` or `vi.mocked(showToast)`.
+ * The ui module is imported when the test runs, so that the spy lands on the module the file sees,
+ * also where the file mocks other parts of it (`showModal`, `showLoading`).
+ */
+export function mockToast(): void {
+  beforeEach(async () => {
+    const ui = await import('@/src/platform/ui')
+    toastSpy = vi.spyOn(ui, 'showToast').mockImplementation(() => undefined)
+  })
+}
+
+function toastCalls() {
+  if (!toastSpy) throw new Error('toasts are read in a file that did not call mockToast()')
+  return toastSpy.mock.calls
+}
+
+/** the titles of this test's toasts, in order */
+export const toasts = (): string[] => toastCalls().map(([t]) => (typeof t === 'string' ? t : t.title))
+
+/** what the last toast of this test was called with */
+export const lastToast = () => toastCalls().at(-1)?.[0]
 
 /** Stores any value under any key, as a broken or older client might have left it. */
 export function storeRaw(key: string, value: unknown): void {

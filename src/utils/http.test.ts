@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeServer, goodToken, hang, fail, type SentRequest, storeRaw } from '@/src/test/harness'
+import { fakeServer, goodToken, hang, fail, type SentRequest, storeRaw, mockToast, toasts } from '@/src/test/harness'
 import { getStorageSync, setStorageSync, showToast, type ToastOptions } from '@/src/platform'
 import { $globalData, resetGlobalData } from '@/src/app'
 import { exitLogin as sessionExit } from '@/src/session'
@@ -10,12 +10,8 @@ vi.mock('@/src/session', async (importOriginal) => {
   return { ...real, exitLogin: vi.fn(() => Promise.resolve()) }
 })
 
-vi.mock('@/src/platform/ui', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/src/platform/ui')>()
-  return { ...real, showToast: vi.fn() }
-})
+mockToast()
 
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => (typeof c[0] === 'string' ? c[0] : c[0].title))
 const lastToast = () => vi.mocked(showToast).mock.calls.at(-1)?.[0] as ToastOptions | undefined
 
 /** Header of a sent request, whatever case the fetch stand-in kept. */
@@ -51,7 +47,6 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2025, 4, 20, 10, 0, 0))
   resetHttpClient()
   resetGlobalData()
-  vi.mocked(showToast).mockClear()
   exitLogin.mockClear()
 })
 

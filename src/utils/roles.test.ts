@@ -1,14 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { fakeServer, goodToken, settle, storeRaw } from '@/src/test/harness'
+import { fakeServer, goodToken, settle, storeRaw, mockToast } from '@/src/test/harness'
 import { getCurrentPages, getStorageSync, registerPages, setStorageSync, setTabBarItem, showModal, tabState } from '@/src/platform'
 import { changeTabs, getTabBarList, settleRole } from './roles'
 import { useGetUser } from '@/src/features/signIn/signIn'
 
 vi.mock('@/src/platform/ui', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/src/platform/ui')>()
-  return { ...real, showToast: vi.fn(), showModal: vi.fn() }
+  return { ...real, showModal: vi.fn() }
 })
+mockToast()
 
 vi.mock('@/src/platform/tabbar', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/src/platform/tabbar')>()

@@ -1,17 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { ref } from 'vue'
-import { fakeServer, fail } from '@/src/test/harness'
-import { getStorageSync, showToast } from '@/src/platform'
+import { fakeServer, fail, mockToast, toasts } from '@/src/test/harness'
+import { getStorageSync } from '@/src/platform'
 import { signInWith } from './signIn'
 
-vi.mock('@/src/platform/ui', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/src/platform/ui')>()
-  return { ...real, showToast: vi.fn() }
-})
-
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => (typeof c[0] === 'string' ? c[0] : c[0].title))
-
-beforeEach(() => vi.mocked(showToast).mockClear())
+mockToast()
 
 describe('signInWith', () => {
   it.each([

@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { fail, fakeServer, goodToken, openPage, settle } from '@/src/test/harness'
-import { getCurrentPages, navigateBack, navigateTo, setStorageSync, showToast } from '@/src/platform'
+import { fail, fakeServer, goodToken, openPage, settle, mockToast, toasts } from '@/src/test/harness'
+import { getCurrentPages, navigateBack, navigateTo, setStorageSync } from '@/src/platform'
 import { callHook, state } from '@/src/platform/router'
 import { ossUrl } from '@/src/utils/oss'
 import Home from './home.vue'
@@ -27,11 +27,7 @@ vi.mock('@/components/chart/chart.vue', async () => {
   }
 })
 
-vi.mock('@/src/platform/ui', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/src/platform/ui')>()
-  return { ...real, showToast: vi.fn() }
-})
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => (typeof c[0] === 'string' ? c[0] : c[0].title))
+mockToast()
 
 const ok = (data: unknown) => ({ code: 0, msg: '', data })
 
@@ -102,7 +98,6 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2025, 4, 20, 10, 0, 0))
   setStorageSync('token', goodToken())
   setStorageSync('roleCode', 'DIETITIAN')
-  vi.mocked(showToast).mockClear()
   drawn.option = null
 })
 

@@ -2,10 +2,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { openPage, settle, storeRaw } from '@/src/test/harness'
+import { openPage, settle, storeRaw, mockToast, toasts } from '@/src/test/harness'
 import {
   getCurrentPages, getStorageSync, hideTabBar, navigateBack, navigateTo, reLaunch, registerPages, setStorageSync, setSystemInfo,
-  setTabBarItem, showToast, startPullDownRefresh, tabState,
+  setTabBarItem, startPullDownRefresh, tabState,
 } from '@/src/platform'
 import { getStorageInfoSync } from '@/src/platform/storage'
 import { loadPullRefresh, state } from '@/src/platform/router'
@@ -14,8 +14,9 @@ import { homeParts } from './homeParts'
 
 vi.mock('@/src/platform/ui', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/src/platform/ui')>()
-  return { ...real, showToast: vi.fn(), showModal: vi.fn() }
+  return { ...real, showModal: vi.fn() }
 })
+mockToast()
 
 vi.mock('@/src/platform/tabbar', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/src/platform/tabbar')>()
@@ -63,7 +64,6 @@ const pages = {
   'src/pages/phoneLogin/phoneLogin': login,
   'src/pages/privacyPop/privacyPop': login,
 }
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => (typeof c[0] === 'string' ? c[0] : c[0].title))
 const routes = () => getCurrentPages().map((p) => p.route)
 const homeInst = () => state.stack.find((p) => p.route === 'src/pages/home/home')!
 
@@ -71,7 +71,6 @@ beforeAll(() => loadPullRefresh())
 beforeEach(() => {
   fake.calls.length = 0
   fake.setRefresh(() => Promise.resolve())
-  vi.mocked(showToast).mockClear()
   vi.mocked(setTabBarItem).mockClear()
 })
 afterEach(() => vi.useRealTimers())

@@ -1,15 +1,16 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { closeApp, fakeServer, goodToken, openPage, settle } from '@/src/test/harness'
+import { closeApp, fakeServer, goodToken, openPage, settle, mockToast } from '@/src/test/harness'
 import { navigateBack, setStorageSync, showLoading } from '@/src/platform'
 import { top } from '@/src/platform/router'
 import { ROUTES } from '@/src/utils/routes'
 
 vi.mock('@/src/platform/ui', async (orig) => {
   const real = await orig<typeof import('@/src/platform/ui')>()
-  return { ...real, showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }
+  return { ...real, showLoading: vi.fn(), hideLoading: vi.fn() }
 })
+mockToast()
 
 const ARCHIVES = '/sys/basepatientinfo/diseaseType/get'
 const ok = (data: unknown) => ({ code: 0, msg: '', data })

@@ -1,14 +1,15 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { closeApp, fail, fakeServer, goodToken, hang, openPage, settle } from '@/src/test/harness'
+import { closeApp, fail, fakeServer, goodToken, hang, openPage, settle, mockToast } from '@/src/test/harness'
 import { hideLoading, setStorageSync, showLoading, showModal, showToast } from '@/src/platform'
 import { callHook, top } from '@/src/platform/router'
 import { ROUTES } from '@/src/utils/routes'
 
 vi.mock('@/src/platform/ui', async (orig) => {
   const real = await orig<typeof import('@/src/platform/ui')>()
-  return { ...real, showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }
+  return { ...real, showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }
 })
+mockToast()
 
 const RECORD = '/prod/svcnutritionevaluate/info/estimate'
 const SAVE = '/prod/svcnutritionevaluate'
@@ -63,7 +64,6 @@ beforeAll(async () => {
 
 beforeEach(() => {
   setStorageSync('token', goodToken())
-  vi.mocked(showToast).mockClear()
   vi.mocked(showLoading).mockClear()
   vi.mocked(hideLoading).mockClear()
 })

@@ -1,15 +1,12 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { fakeServer, fail, goodToken, openPage, settle } from '@/src/test/harness'
+import { fakeServer, fail, goodToken, openPage, settle, mockToast } from '@/src/test/harness'
 import { getCurrentPages, getStorageSync, setStorageSync, showToast } from '@/src/platform'
 import { callHook, top } from '@/src/platform/router'
 import { formatDate } from '@/src/domain/dates'
 import mine from './mine.vue'
 
-vi.mock('@/src/platform/ui', async (orig) => {
-  const real = await orig<typeof import('@/src/platform/ui')>()
-  return { ...real, showToast: vi.fn() }
-})
+mockToast()
 
 const stub = (name: string) => defineComponent({ render: () => h('div', { class: 'stub' }, name) })
 const pages = {
@@ -31,7 +28,6 @@ const staff = (extra: Record<string, unknown> = {}) => ({ code: 0, msg: '', data
 beforeAll(() => import('./mine.vue'), 60_000)
 
 beforeEach(() => {
-  vi.mocked(showToast).mockClear()
   setStorageSync('token', goodToken())
   setStorageSync('roleCode', 'DIETITIAN')
   setStorageSync('hasAgreedPrivacy', true)

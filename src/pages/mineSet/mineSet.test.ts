@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { fakeServer, goodToken, openPage, settle } from '@/src/test/harness'
+import { fakeServer, goodToken, openPage, settle, mockToast } from '@/src/test/harness'
 import { getCurrentPages, getStorageSync, navigateBack, openURL, setStorageSync, showModal } from '@/src/platform'
 import mineSet from './mineSet.vue'
 import accountSecurity from '../accountSecurity/accountSecurity.vue'
@@ -8,8 +8,9 @@ import about from '../about/about.vue'
 
 vi.mock('@/src/platform/ui', async (orig) => {
   const real = await orig<typeof import('@/src/platform/ui')>()
-  return { ...real, showToast: vi.fn(), showModal: vi.fn() }
+  return { ...real, showModal: vi.fn() }
 })
+mockToast()
 vi.mock('@/src/platform/device', async (orig) => {
   const real = await orig<typeof import('@/src/platform/device')>()
   return { ...real, openURL: vi.fn(() => true) }

@@ -1,12 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeServer, goodToken, hang, openPage, settle, type SentRequest } from '@/src/test/harness'
-import { setStorageSync, showToast } from '@/src/platform'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { fakeServer, goodToken, hang, openPage, settle, type SentRequest, mockToast, toasts } from '@/src/test/harness'
+import { setStorageSync } from '@/src/platform'
 import page from './nutritionalFoodAdd.vue'
 
-vi.mock('@/src/platform/ui', async (orig) => {
-  const real = await orig<typeof import('@/src/platform/ui')>()
-  return { ...real, showToast: vi.fn() }
-})
+mockToast()
 
 const ok = (data: unknown = true) => ({ code: 0, msg: '', data })
 const BASE = '/order/ordernutritionfoodlist'
@@ -21,7 +18,6 @@ const SPEC_ROWS = [
 const item = (prodId: string, sale: number, pack: number) => ({ prodId, prodSpecId: '', prodName: `品${prodId}`, prodSaleType: sale, packageSaleType: pack })
 const PROGRAMME = { programe: { prods: [{ timeInfo: 1, items: [item('a', 1, 0), item('b', 1, 0)] }, { timeInfo: 2, items: [item('a', 1, 0), item('c', 0, 1)] }] } }
 
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => (typeof c[0] === 'string' ? c[0] : c[0].title))
 const lines = () => [...document.querySelectorAll<HTMLElement>('[data-test="fa-line"]')]
 const prodOf = (l: HTMLElement) => l.querySelector<HTMLInputElement>('[data-test="fa-line-prod"] input')!.value
 const priceOf = (l: HTMLElement) => l.querySelector('[data-test="fa-line-price"]')!.textContent
@@ -65,7 +61,6 @@ async function open(query: string, srv = server()) {
 }
 
 beforeEach(() => {
-  vi.mocked(showToast).mockClear()
   setStorageSync('token', goodToken())
 })
 

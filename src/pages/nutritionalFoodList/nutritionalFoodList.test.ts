@@ -1,13 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { closeApp, fakeServer, goodToken, hang, openPage, settle, type SentRequest } from '@/src/test/harness'
-import { getCurrentPages, navigateBack, setStorageSync, showToast } from '@/src/platform'
+import { closeApp, fakeServer, goodToken, hang, openPage, settle, type SentRequest, mockToast, toasts } from '@/src/test/harness'
+import { getCurrentPages, navigateBack, setStorageSync } from '@/src/platform'
 import page from './nutritionalFoodList.vue'
 
-vi.mock('@/src/platform/ui', async (orig) => {
-  const real = await orig<typeof import('@/src/platform/ui')>()
-  return { ...real, showToast: vi.fn() }
-})
+mockToast()
 
 type Row = Record<string, unknown>
 const ok = (data: unknown = true) => ({ code: 0, msg: '', data })
@@ -19,7 +16,6 @@ const row = (i: number, extra: Row = {}): Row => ({
   listDetail: [{ id: 'l1', prodName: '乳清蛋白粉' }, { id: 'l2', prodName: '膳食纤维粉' }], ...extra,
 })
 
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => (typeof c[0] === 'string' ? c[0] : c[0].title))
 const cards = () => [...document.querySelectorAll<HTMLElement>('[data-test="fl-card"]')]
 const EDITOR = defineComponent({ setup: () => () => h('div', { class: 'editor' }, 'editor') })
 
@@ -35,7 +31,6 @@ async function open(query: string, rows: Row[] | ((r: SentRequest) => unknown), 
 }
 
 beforeEach(() => {
-  vi.mocked(showToast).mockClear()
   setStorageSync('token', goodToken())
 })
 

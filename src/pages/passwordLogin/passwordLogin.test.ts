@@ -1,14 +1,15 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { fakeServer, fail, openPage, settle, type SentRequest } from '@/src/test/harness'
-import { getCurrentPages, getStorageSync, showToast } from '@/src/platform'
+import { fakeServer, fail, openPage, settle, type SentRequest, mockToast, toasts } from '@/src/test/harness'
+import { getCurrentPages, getStorageSync } from '@/src/platform'
 import { loadPullRefresh } from '@/src/platform/router'
 import passwordLogin from './passwordLogin.vue'
 
 vi.mock('@/src/platform/ui', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/src/platform/ui')>()
-  return { ...real, showToast: vi.fn(), showModal: vi.fn() }
+  return { ...real, showModal: vi.fn() }
 })
+mockToast()
 
 const stub = (name: string) => defineComponent({ render: () => h('div', name) })
 const pages = {
@@ -17,13 +18,11 @@ const pages = {
   'src/pages/home/home': stub('home'),
 }
 
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => (typeof c[0] === 'string' ? c[0] : c[0].title))
 const form = (r: SentRequest) => (typeof r.body === 'string' ? Object.fromEntries(new URLSearchParams(r.body)) : r.body) as Record<string, string>
 const routes = () => getCurrentPages().map((p) => p.route)
 const tokenReply = { code: 0, msg: '', access_token: 'acc-3', refresh_token: 'ref-3', expires_in: 7200 }
 
 beforeAll(() => loadPullRefresh())
-beforeEach(() => vi.mocked(showToast).mockClear())
 
 function server(routes: Record<string, unknown> = {}) {
   return fakeServer({

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { fail, goodToken, settle, type SentRequest } from '@/src/test/harness'
+import { fail, goodToken, settle, type SentRequest, mockToast } from '@/src/test/harness'
 import { navigateBack, setStorageSync, showLoading, showToast } from '@/src/platform'
 import { callHook, top } from '@/src/platform/router'
 import {
@@ -10,8 +10,9 @@ import {
 
 vi.mock('@/src/platform/ui', async (orig) => {
   const real = await orig<typeof import('@/src/platform/ui')>()
-  return { ...real, showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }
+  return { ...real, showLoading: vi.fn(), hideLoading: vi.fn() }
 })
+mockToast()
 
 let w: VueWrapper
 
@@ -25,7 +26,6 @@ beforeAll(preloadPage, PRELOAD_MS)
 
 beforeEach(() => {
   setStorageSync('token', goodToken())
-  vi.mocked(showToast).mockClear()
   vi.mocked(showLoading).mockClear()
 })
 

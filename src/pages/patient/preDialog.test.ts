@@ -1,13 +1,14 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { fail, goodToken, type SentRequest } from '@/src/test/harness'
-import { setStorageSync, showToast } from '@/src/platform'
+import { fail, goodToken, type SentRequest, mockToast } from '@/src/test/harness'
+import { setStorageSync } from '@/src/platform'
 import { byText, click, lastToast, no, ok, openList, person, shown, tapOverlay, toasts, PRELOAD_MS, preloadPage, type Row } from './patient.fixtures'
 
 vi.mock('@/src/platform/ui', async (orig) => {
   const real = await orig<typeof import('@/src/platform/ui')>()
-  return { ...real, showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }
+  return { ...real, showLoading: vi.fn(), hideLoading: vi.fn() }
 })
+mockToast()
 
 const GROUPS = ['DISEASE_TYPE', 'LOSS_WEIGHT_FORBIDDEN', 'DIAGNOSIS_RESULT', 'DISEASE_SOURCE', 'CURRENT_NUTRITION_WAY']
 const LABELS = [
@@ -49,7 +50,6 @@ beforeAll(preloadPage, PRELOAD_MS)
 
 beforeEach(() => {
   setStorageSync('token', goodToken())
-  vi.mocked(showToast).mockClear()
 })
 
 describe('pre-service survey', () => {

@@ -1,15 +1,16 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { fail, goodToken } from '@/src/test/harness'
+import { fail, goodToken, mockToast } from '@/src/test/harness'
 import { getStorageSync, setStorageSync, showLoading, showToast } from '@/src/platform'
 import { top } from '@/src/platform/router'
 import { byText, click, held, lastToast, no, ok, openList, person, rowsShown, shown, toasts, PRELOAD_MS, preloadPage, type Row } from './patient.fixtures'
 
 vi.mock('@/src/platform/ui', async (orig) => {
   const real = await orig<typeof import('@/src/platform/ui')>()
-  return { ...real, showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }
+  return { ...real, showLoading: vi.fn(), hideLoading: vi.fn() }
 })
+mockToast()
 
 const NOW = new Date(2025, 4, 20, 9, 5, 7)
 const T = '2025-05-20 09:05:07'
@@ -62,7 +63,6 @@ beforeAll(preloadPage, PRELOAD_MS)
 
 beforeEach(() => {
   setStorageSync('token', goodToken())
-  vi.mocked(showToast).mockClear()
   vi.mocked(showLoading).mockClear()
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(NOW)

@@ -1,14 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
-import { fail, fakeServer, goodToken, hang, openPage, settle } from '@/src/test/harness'
-import { buildUrl, getCurrentPages, makePhoneCall, setStorageSync, showToast } from '@/src/platform'
+import { fail, fakeServer, goodToken, hang, openPage, settle, mockToast, lastToast } from '@/src/test/harness'
+import { buildUrl, getCurrentPages, makePhoneCall, setStorageSync } from '@/src/platform'
 import { callHook, top } from '@/src/platform/router'
 
 vi.mock('@/src/platform/ui', async (orig) => {
   const real = await orig<typeof import('@/src/platform/ui')>()
-  return { ...real, showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }
+  return { ...real, showLoading: vi.fn(), hideLoading: vi.fn() }
 })
+mockToast()
 vi.mock('@/src/platform/device', async (orig) => {
   const real = await orig<typeof import('@/src/platform/device')>()
   return { ...real, makePhoneCall: vi.fn() }
@@ -33,7 +34,6 @@ async function open(query: Record<string, string>, profile: unknown = zhang, rou
 
 const page = () => w.find(`[data-route="${ROUTE}"]`)
 const tiles = () => page().findAll('.pi__tile').map((t) => t.text())
-const lastToast = () => vi.mocked(showToast).mock.calls.at(-1)?.[0]
 const chips = () => page().findAll('.tag-sheet__chip').map((c) => c.text())
 
 async function typeTag(text: string) {
@@ -50,7 +50,6 @@ const confirmDialog = async () => {
 
 beforeEach(() => {
   setStorageSync('token', goodToken())
-  vi.mocked(showToast).mockClear()
   vi.mocked(makePhoneCall).mockClear()
 })
 

@@ -2,7 +2,7 @@
 // which entries a self-created user shows.
 import { GetAge } from '@/src/domain/dates'
 import type { PatientProfile } from '@/src/types'
-import { ROUTES, STAFF_PORT, nutritionalFoodListUrl, salesUserQrcodeUrl, shoppingUrl, toolRoutes, type ToolCode } from '@/src/utils/routes'
+import { ROUTES, STAFF_PORT, toolRoutes, type ToolCode } from '@/src/utils/routes'
 
 export interface PatientTagChip {
   /** kept as text: tag ids are longer than a double holds */
@@ -69,14 +69,14 @@ export const HELPER_TILES: ProfileTile[] = [
     name: '二维码',
     icon: '/static/sales/qrcode-icon.png',
     serviceOnly: false,
-    url: (ids) => salesUserQrcodeUrl({ userId: ids.userId, name: ids.patientName || '匿名用户', headUrl: ids.headUrl }),
+    url: (ids) => ROUTES.salesUserQrcode.url({ userId: ids.userId, name: ids.patientName || '匿名用户', headUrl: ids.headUrl }),
   },
-  { name: '产品订购', icon: '/static/patient/shopping.png', serviceOnly: true, url: (ids) => shoppingUrl({ patientId: ids.patientId, userId: ids.userId }) },
+  { name: '产品订购', icon: '/static/patient/shopping.png', serviceOnly: true, url: (ids) => ROUTES.shopping.url({ patientId: ids.patientId, userId: ids.userId }) },
   {
     name: '食单直达',
     icon: '/static/patient/food.png',
     serviceOnly: true,
-    url: (ids) => nutritionalFoodListUrl({ patientId: ids.patientId, userId: ids.userId }),
+    url: (ids) => ROUTES.nutritionalFoodList.url({ patientId: ids.patientId, userId: ids.userId }),
   },
   { name: '报告单', icon: '/static/patient/report.png', serviceOnly: false, url: (ids) => ROUTES.reportInspection.url({ patientId: ids.patientId, userId: ids.userId }) },
 ]

@@ -1,13 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openPage, settle } from '@/src/test/harness'
-import { getCurrentPages, showToast } from '@/src/platform'
+import { openPage, settle, mockToast, toasts } from '@/src/test/harness'
+import { getCurrentPages } from '@/src/platform'
 import phoneLogin from './phoneLogin.vue'
 
-vi.mock('@/src/platform/ui', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/src/platform/ui')>()
-  return { ...real, showToast: vi.fn() }
-})
+mockToast()
 
 const stub = (name: string) => defineComponent({ render: () => h('div', name) })
 const pages = {
@@ -16,10 +13,7 @@ const pages = {
   'src/pages/passwordLogin/passwordLogin': stub('password'),
 }
 
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => (typeof c[0] === 'string' ? c[0] : c[0].title))
 const top = () => getCurrentPages().at(-1)!
-
-beforeEach(() => vi.mocked(showToast).mockClear())
 
 async function open() {
   const w = await openPage('/src/pages/phoneLogin/phoneLogin', pages)

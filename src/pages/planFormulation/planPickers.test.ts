@@ -1,15 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { fakeServer, goodToken, openPage, settle, storeRaw, type SentRequest } from '@/src/test/harness'
-import { getCurrentPages, getStorageSync, navigateTo, previewImage, setStorageSync, showToast } from '@/src/platform'
+import { fakeServer, goodToken, openPage, settle, storeRaw, type SentRequest, mockToast } from '@/src/test/harness'
+import { getCurrentPages, getStorageSync, navigateTo, previewImage, setStorageSync } from '@/src/platform'
 import { callHook, top } from '@/src/platform/router'
 import { ossUrl } from '@/src/utils/oss'
 
-vi.mock('@/src/platform/ui', async (orig) => {
-  const real = await orig<typeof import('@/src/platform/ui')>()
-  return { ...real, showToast: vi.fn() }
-})
+mockToast()
 vi.mock('@/src/platform/device', async (orig) => {
   const real = await orig<typeof import('@/src/platform/device')>()
   return { ...real, previewImage: vi.fn(async () => ({ close: () => undefined })) }
@@ -34,7 +31,6 @@ async function openOver(route: string, srv: ReturnType<typeof fakeServer>) {
 
 beforeEach(() => {
   setStorageSync('token', goodToken())
-  vi.mocked(showToast).mockClear()
   vi.mocked(previewImage).mockClear()
 })
 

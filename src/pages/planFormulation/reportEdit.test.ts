@@ -1,7 +1,7 @@
 /* eslint-disable vue/one-component-per-file -- a chart stub and stub pages for the router */
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { fakeServer, goodToken, hang, openPage, settle, type SentRequest } from '@/src/test/harness'
+import { fakeServer, goodToken, hang, openPage, settle, type SentRequest, mockToast, toasts } from '@/src/test/harness'
 import { getCurrentPages, navigateBack, navigateTo, setStorageSync, showToast } from '@/src/platform'
 import { defineComponent, h } from 'vue'
 
@@ -10,17 +10,13 @@ vi.mock('@/components/chart/chart.vue', async () => {
   const { defineComponent, h } = await import('vue')
   return { default: defineComponent({ props: { option: { type: Object, default: null } }, setup: (p) => () => h('div', { class: 'chart-stub', 'data-points': String((p.option as { series?: { data: unknown[] }[] })?.series?.[0]?.data?.length ?? 0) }) }) }
 })
-vi.mock('@/src/platform/ui', async (orig) => {
-  const real = await orig<typeof import('@/src/platform/ui')>()
-  return { ...real, showToast: vi.fn() }
-})
+mockToast()
 
 const ROUTE = 'src/pages/planFormulation/reportEdit'
 const ONE = '/prod/svcdietitianreport/9'
 const SAVE = '/prod/svcdietitianreport'
 const TAGS = '/prod/svcpatientnutritionevaluate/user/examproj'
 const CHARTS = '/prod/svcpatientnutritionevaluate/charts'
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => (typeof c[0] === 'string' ? c[0] : c[0].title))
 const ok = (data: unknown = null) => ({ code: 0, msg: '', data })
 const stored = { id: '9', svcId: '5', reportType: 1, reportStartDate: '2026-12-01', reportEndDate: '2026-12-07', recordStartDate: '', recordEndDate: '', reportContent: '旧内容', chartList: '{"code": 12, broken', uploadFlag: 1, createDate: '2026-12-08 10:00:00' }
 const ITEMS = [
@@ -44,7 +40,6 @@ async function open(query: string, routes: Record<string, unknown>) {
 }
 
 beforeEach(() => {
-  vi.mocked(showToast).mockClear()
   setStorageSync('token', goodToken())
 })
 

@@ -1,19 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { fakeServer, goodToken, openPage, settle, type SentRequest } from '@/src/test/harness'
-import { setStorageSync, showToast } from '@/src/platform'
+import { fakeServer, goodToken, openPage, settle, type SentRequest, mockToast, toasts } from '@/src/test/harness'
+import { setStorageSync } from '@/src/platform'
 import { callHook, top } from '@/src/platform/router'
 
-vi.mock('@/src/platform/ui', async (orig) => {
-  const real = await orig<typeof import('@/src/platform/ui')>()
-  return { ...real, showToast: vi.fn() }
-})
+mockToast()
 
 const ROUTE = 'src/pages/planFormulation/reportList'
 const PAGE = '/prod/svcdietitianreport/page'
 const DEL = '/prod/svcdietitianreport'
 const UP = '/prod/svcdietitianreport/upload'
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => (typeof c[0] === 'string' ? c[0] : c[0].title))
 const ok = (data: unknown = null) => ({ code: 0, msg: '', data })
 const row = (i: number) => ({ id: 'r' + i, reportType: i === 1 ? '2' : '1', reportStartDate: '2026-12-01', reportEndDate: '2026-12-07', uploadFlag: i % 2 })
 
@@ -38,7 +34,6 @@ async function open(routes: Record<string, unknown>) {
 }
 
 beforeEach(() => {
-  vi.mocked(showToast).mockClear()
   setStorageSync('token', goodToken())
 })
 

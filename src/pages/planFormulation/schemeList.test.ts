@@ -1,15 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { fakeServer, goodToken, openPage, settle, storeRaw, type SentRequest } from '@/src/test/harness'
-import { getCurrentPages, getStorageSync, setStorageSync, showToast } from '@/src/platform'
+import { fakeServer, goodToken, openPage, settle, storeRaw, type SentRequest, mockToast, toasts } from '@/src/test/harness'
+import { getCurrentPages, getStorageSync, setStorageSync } from '@/src/platform'
 import { callHook, top } from '@/src/platform/router'
 
-vi.mock('@/src/platform/ui', async (orig) => {
-  const real = await orig<typeof import('@/src/platform/ui')>()
-  return { ...real, showToast: vi.fn() }
-})
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => (typeof c[0] === 'string' ? c[0] : c[0].title))
+mockToast()
 
 const PAGE = '/prod/svcnutritionprograme/page'
 const ROUTE = 'src/pages/planFormulation/schemeList'
@@ -60,7 +56,6 @@ async function open(n: number) {
 
 beforeEach(() => {
   setStorageSync('token', goodToken())
-  vi.mocked(showToast).mockClear()
 })
 
 describe('programme list', () => {

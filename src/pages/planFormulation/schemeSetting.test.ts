@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { fakeServer, goodToken, hang, openPage, settle } from '@/src/test/harness'
-import { buildUrl, getStorageSync, navigateBack, navigateTo, setStorageSync, showToast } from '@/src/platform'
+import { fakeServer, goodToken, hang, openPage, settle, mockToast, toasts } from '@/src/test/harness'
+import { buildUrl, getStorageSync, navigateBack, navigateTo, setStorageSync } from '@/src/platform'
 
 vi.mock('@/src/platform/ui', async (orig) => {
   const real = await orig<typeof import('@/src/platform/ui')>()
-  return { ...real, showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }
+  return { ...real, showLoading: vi.fn(), hideLoading: vi.fn() }
 })
+mockToast()
 
 const ROUTE = 'src/pages/planFormulation/schemeSetting'
 const SAVE = '/prod/svcnutritionprograme'
@@ -29,7 +30,6 @@ const tags = [
 let w: VueWrapper
 const page = () => w.find(`[data-route="${ROUTE}"]`)
 const cell = (name: string) => page().find(`[data-test="${name}"]`).text()
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => (typeof c[0] === 'string' ? c[0] : c[0].title))
 
 function server(extra: Record<string, unknown> = {}) {
   return fakeServer({
@@ -64,7 +64,6 @@ async function away(write: () => void = () => undefined) {
 beforeEach(() => {
   localStorage.clear()
   setStorageSync('token', goodToken())
-  vi.mocked(showToast).mockClear()
 })
 
 describe('programme editor', () => {

@@ -1,14 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { fakeServer, goodToken, openPage, settle, storeRaw } from '@/src/test/harness'
+import { fakeServer, goodToken, openPage, settle, storeRaw, mockToast } from '@/src/test/harness'
 import { getCurrentPages, getStorageSync, navigateTo, setStorageSync, showToast } from '@/src/platform'
 import { callHook, top } from '@/src/platform/router'
 
-vi.mock('@/src/platform/ui', async (orig) => {
-  const real = await orig<typeof import('@/src/platform/ui')>()
-  return { ...real, showToast: vi.fn() }
-})
+mockToast()
 
 const RULES = '/prod/svcnutritionevaluate/gettagrule'
 const ROUTE = 'src/pages/planFormulation/selectOpinion'
@@ -37,7 +34,6 @@ async function open(rules: unknown, query = 'svcId=s1&patientId=p1') {
 
 beforeEach(() => {
   setStorageSync('token', goodToken())
-  vi.mocked(showToast).mockClear()
 })
 
 describe('evaluation-rule choice', () => {

@@ -1,12 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeServer, goodToken, hang, openPage, settle, type Reply, type SentRequest } from '@/src/test/harness'
+import { fakeServer, goodToken, hang, openPage, settle, type Reply, type SentRequest, mockToast, toasts } from '@/src/test/harness'
 import { defineComponent, h, type Component } from 'vue'
 import { getCurrentPages, getStorageSync, navigateBack, setStorageSync, showToast } from '@/src/platform'
 
-vi.mock('@/src/platform/ui', async (orig) => {
-  const real = await orig<typeof import('@/src/platform/ui')>()
-  return { ...real, showToast: vi.fn() }
-})
+mockToast()
 
 const CAL = 'src/pages/planFormulation/visitDetail'
 const WAIT = 'src/pages/planFormulation/waitingVisit'
@@ -18,7 +15,6 @@ const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 const page = (route: string) => $(`[data-route="${route}"]`)!
 const within = (route: string, sel: string) => [...page(route).querySelectorAll<HTMLElement>(sel)]
 const popShown = () => $$('[data-test="visit-pop"]').some((el) => el.style.display !== 'none')
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => (typeof c[0] === 'string' ? c[0] : c[0].title))
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 async function tap(el: HTMLElement | null | undefined): Promise<void> {
@@ -42,7 +38,6 @@ beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2024, 2, 15), toFake: ['Date'] })
   setStorageSync('token', goodToken())
   setStorageSync('_patientUser', { patientId: 'p1', userId: 'u1', name: '张伟', svcInfos: null })
-  vi.mocked(showToast).mockClear()
 })
 afterEach(() => vi.useRealTimers())
 

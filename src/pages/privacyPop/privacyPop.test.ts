@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openPage, settle } from '@/src/test/harness'
+import { openPage, settle, mockToast } from '@/src/test/harness'
 import { getCurrentPages, getStorageSync, setStorageSync, setSystemInfo, showModal } from '@/src/platform'
 import { loadPullRefresh } from '@/src/platform/router'
 import { getApp } from '@/src/app'
@@ -8,8 +8,9 @@ import privacyPop from './privacyPop.vue'
 
 vi.mock('@/src/platform/ui', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/src/platform/ui')>()
-  return { ...real, showToast: vi.fn(), showModal: vi.fn() }
+  return { ...real, showModal: vi.fn() }
 })
+mockToast()
 
 const stub = (name: string) => defineComponent({ render: () => h('div', name) })
 const pages = {

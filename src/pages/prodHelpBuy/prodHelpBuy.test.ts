@@ -1,14 +1,11 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { fail, fakeServer, goodToken, openPage, settle, type SentRequest } from '@/src/test/harness'
-import { getCurrentPages, setStorageSync, showToast, stopPullDownRefresh } from '@/src/platform'
+import { fail, fakeServer, goodToken, openPage, settle, type SentRequest, mockToast } from '@/src/test/harness'
+import { getCurrentPages, setStorageSync, stopPullDownRefresh } from '@/src/platform'
 import { callHook, top } from '@/src/platform/router'
 
-vi.mock('@/src/platform/ui', async (orig) => {
-  const real = await orig<typeof import('@/src/platform/ui')>()
-  return { ...real, showToast: vi.fn() }
-})
+mockToast()
 vi.mock('@/src/platform/hooks', async (orig) => {
   const real = await orig<typeof import('@/src/platform/hooks')>()
   return { ...real, stopPullDownRefresh: vi.fn() }
@@ -48,7 +45,6 @@ beforeAll(async () => {
 }, 60_000)
 beforeEach(() => {
   setStorageSync('token', goodToken())
-  vi.mocked(showToast).mockClear()
 })
 
 describe('help-buy', () => {

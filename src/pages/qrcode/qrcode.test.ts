@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { fakeServer, goodToken, openPage, settle } from '@/src/test/harness'
+import { fakeServer, goodToken, openPage, settle, mockToast, toasts } from '@/src/test/harness'
 import { canvasToTempFilePath, createCanvasContext, getStorageSync, loadPicture, saveImageToPhotosAlbum, setStorageSync, share, showToast } from '@/src/platform'
 import type { CanvasContext } from '@/src/platform'
 import Qrcode from './qrcode.vue'
 
-vi.mock('@/src/platform/ui', async (orig) => ({ ...(await orig<typeof import('@/src/platform/ui')>()), showToast: vi.fn() }))
+mockToast()
 vi.mock('@/src/platform/canvas', async (orig) => {
   const real = await orig<typeof import('@/src/platform/canvas')>()
   return {
@@ -20,7 +20,6 @@ vi.mock('@/src/platform/device', async (orig) => ({ ...(await orig<typeof import
 vi.mock('@/src/platform/share', async (orig) => ({ ...(await orig<typeof import('@/src/platform/share')>()), share: vi.fn(async () => undefined), saveImageToPhotosAlbum: vi.fn(async () => undefined) }))
 
 const ok = (data: unknown) => ({ code: 0, msg: '', data })
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => (typeof c[0] === 'string' ? c[0] : c[0].title))
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 /** The texts of the newest drawing. */
@@ -43,7 +42,6 @@ const tab = async (w: VueWrapper, text: string) => {
 }
 
 beforeEach(() => {
-  vi.mocked(showToast).mockClear()
   vi.mocked(share).mockReset().mockResolvedValue(undefined)
   vi.mocked(createCanvasContext).mockClear()
   vi.mocked(canvasToTempFilePath).mockClear()

@@ -1,14 +1,11 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { fail, fakeServer, goodToken, openPage, settle, type SentRequest } from '@/src/test/harness'
+import { fail, fakeServer, goodToken, openPage, settle, type SentRequest, mockToast } from '@/src/test/harness'
 import { getCurrentPages, setStorageSync, showToast } from '@/src/platform'
 import { callHook, top } from '@/src/platform/router'
 
-vi.mock('@/src/platform/ui', async (orig) => {
-  const real = await orig<typeof import('@/src/platform/ui')>()
-  return { ...real, showToast: vi.fn() }
-})
+mockToast()
 
 const CHANNELS = '/sys/basedoctorinfo/pagesales'
 const channel = (i: number, realName = `渠道${i}`) => ({ id: `c${i}`, doctorId: `d${i}`, realName, mobile: `1390000${String(i).padStart(4, '0')}`, headUrl: '' })
@@ -36,7 +33,6 @@ beforeAll(async () => {
 }, 60_000)
 beforeEach(() => {
   setStorageSync('token', goodToken())
-  vi.mocked(showToast).mockClear()
 })
 
 describe('channel codes list', () => {

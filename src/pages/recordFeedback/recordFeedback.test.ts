@@ -1,13 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { closeApp, fakeServer, goodToken, openPage, settle } from '@/src/test/harness'
+import { closeApp, fakeServer, goodToken, openPage, settle, mockToast, lastToast } from '@/src/test/harness'
 import { $emit, navigateBack, navigateTo, setStorageSync, showToast } from '@/src/platform'
 
-vi.mock('@/src/platform/ui', async (orig) => {
-  const real = await orig<typeof import('@/src/platform/ui')>()
-  return { ...real, showToast: vi.fn() }
-})
+mockToast()
 
 const FEEDBACK = 'src/pages/recordFeedback/recordFeedback'
 const QUOTA = 'src/pages/quota/quota'
@@ -17,7 +14,6 @@ const SAVE = '/prod/svcpatientnutritionevaluate'
 
 let w: VueWrapper
 const page = (route: string) => w.find(`[data-route="${route}"]`)
-const lastToast = () => vi.mocked(showToast).mock.calls.at(-1)?.[0]
 
 afterEach(() => closeApp())
 

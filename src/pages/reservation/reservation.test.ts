@@ -1,15 +1,16 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { fakeServer, goodToken, openPage, settle, type SentRequest } from '@/src/test/harness'
-import { getCurrentPages, setStorageSync, showModal, showToast } from '@/src/platform'
+import { fakeServer, goodToken, openPage, settle, type SentRequest, mockToast, toasts } from '@/src/test/harness'
+import { getCurrentPages, setStorageSync, showModal } from '@/src/platform'
 import { callHook, top } from '@/src/platform/router'
 import reservation from './reservation.vue'
 
 vi.mock('@/src/platform/ui', async (orig) => {
   const real = await orig<typeof import('@/src/platform/ui')>()
-  return { ...real, showToast: vi.fn(), showModal: vi.fn() }
+  return { ...real, showModal: vi.fn() }
 })
+mockToast()
 
 const LIST = '/prod/prebookinfo/page'
 type Row = Record<string, unknown>
@@ -17,7 +18,6 @@ const ok = (data: unknown = true) => ({ code: 0, msg: '', data })
 const row = (i: number, status: number, extra: Row = {}): Row => ({
   id: `a${i}`, status, patientId: `p${i}`, creator: `u${i}`, patientName: `用户${i}`, gender: 1, age: 30, creatorMobile: '13800000000', workDay: '2024-03-05', workDayType: 1, userHeadUrl: '', ...extra,
 })
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => (typeof c[0] === 'string' ? c[0] : c[0].title))
 const routes = () => getCurrentPages().map((p) => p.route)
 const body = (srv: { sent: (p: string) => SentRequest[] }, path: string) => srv.sent(path).map((r) => r.body)
 const ASSIST = [{ dietitianId: 'h1', realName: '何雪', title: '营养师助理' }]
@@ -26,7 +26,6 @@ const DIETS = [{ dietitianId: 'd4', realName: '林静怡', title: '注册营养�
 let w: VueWrapper
 beforeAll(() => import('./reservation.vue'), 60_000)
 beforeEach(() => {
-  vi.mocked(showToast).mockClear()
   vi.mocked(showModal).mockReset()
   setStorageSync('token', goodToken())
 })

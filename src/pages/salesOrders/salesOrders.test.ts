@@ -1,14 +1,11 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { fakeServer, goodToken, openPage, settle, type SentRequest } from '@/src/test/harness'
+import { fakeServer, goodToken, openPage, settle, type SentRequest, mockToast } from '@/src/test/harness'
 import { getCurrentPages, setStorageSync, showToast } from '@/src/platform'
 import { callHook, top as topInstance } from '@/src/platform/router'
 
-vi.mock('@/src/platform/ui', async (orig) => {
-  const real = await orig<typeof import('@/src/platform/ui')>()
-  return { ...real, showToast: vi.fn() }
-})
+mockToast()
 
 const ORDERS = '/order/orderinfo/pagelistofsales'
 type Row = Record<string, unknown>
@@ -57,7 +54,6 @@ beforeAll(async () => {
 }, 60_000)
 beforeEach(() => {
   setStorageSync('token', goodToken())
-  vi.mocked(showToast).mockClear()
 })
 
 describe('the orders of own users', () => {

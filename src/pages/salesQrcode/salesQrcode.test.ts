@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { fakeServer, goodToken, openPage, settle } from '@/src/test/harness'
-import { hideLoading, saveImageToPhotosAlbum, setStorageSync, share, showLoading, showToast } from '@/src/platform'
+import { fakeServer, goodToken, openPage, settle, mockToast, toasts } from '@/src/test/harness'
+import { hideLoading, saveImageToPhotosAlbum, setStorageSync, share, showLoading } from '@/src/platform'
 import { ossUrl } from '@/src/utils/oss'
 import SalesQrcode from './salesQrcode.vue'
 import SalesUserQrcode from '@/src/pages/salesUserQrcode/salesUserQrcode.vue'
 
 vi.mock('@/src/platform/ui', async (orig) => ({
-  ...(await orig<typeof import('@/src/platform/ui')>()), showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(),
+  ...(await orig<typeof import('@/src/platform/ui')>()), showLoading: vi.fn(), hideLoading: vi.fn(),
 }))
+mockToast()
 vi.mock('@/src/platform/share', async (orig) => ({ ...(await orig<typeof import('@/src/platform/share')>()), share: vi.fn(), saveImageToPhotosAlbum: vi.fn() }))
 
 const ok = (data: unknown) => ({ code: 0, msg: '', data })
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => (typeof c[0] === 'string' ? c[0] : c[0].title))
 const PAGES = { 'src/pages/salesQrcode/salesQrcode': SalesQrcode, 'src/pages/salesUserQrcode/salesUserQrcode': SalesUserQrcode }
 
 async function open(url: string): Promise<VueWrapper> {
@@ -27,7 +27,6 @@ const tab = async (w: VueWrapper, text: string) => {
 const codeSrc = (w: VueWrapper) => w.find('[data-test="qr-code"]').attributes('src')
 
 beforeEach(() => {
-  vi.mocked(showToast).mockClear()
   vi.mocked(showLoading).mockClear()
   vi.mocked(hideLoading).mockClear()
   vi.mocked(share).mockReset().mockResolvedValue(undefined)

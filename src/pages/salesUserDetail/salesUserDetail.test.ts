@@ -1,13 +1,10 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { fakeServer, goodToken, openPage, settle } from '@/src/test/harness'
+import { fakeServer, goodToken, openPage, settle, mockToast } from '@/src/test/harness'
 import { getCurrentPages, makePhoneCall, setStorageSync, showToast } from '@/src/platform'
 
-vi.mock('@/src/platform/ui', async (orig) => {
-  const real = await orig<typeof import('@/src/platform/ui')>()
-  return { ...real, showToast: vi.fn() }
-})
+mockToast()
 vi.mock('@/src/platform/device', async (orig) => {
   const real = await orig<typeof import('@/src/platform/device')>()
   return { ...real, makePhoneCall: vi.fn() }
@@ -38,7 +35,6 @@ beforeAll(async () => {
 }, 60_000)
 beforeEach(() => {
   setStorageSync('token', goodToken())
-  vi.mocked(showToast).mockClear()
   vi.mocked(makePhoneCall).mockClear()
 })
 

@@ -1,13 +1,14 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { fakeServer, goodToken, openPage, settle, type SentRequest } from '@/src/test/harness'
-import { getCurrentPages, setStorageSync, showToast } from '@/src/platform'
+import { fakeServer, goodToken, openPage, settle, type SentRequest, mockToast, lastToast } from '@/src/test/harness'
+import { getCurrentPages, setStorageSync } from '@/src/platform'
 
 vi.mock('@/src/platform/ui', async (orig) => {
   const real = await orig<typeof import('@/src/platform/ui')>()
-  return { ...real, showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }
+  return { ...real, showLoading: vi.fn(), hideLoading: vi.fn() }
 })
+mockToast()
 
 type Row = Record<string, unknown>
 const ok = (data: unknown = null) => ({ code: 0, msg: '', data })
@@ -49,7 +50,6 @@ async function start(routes: Record<string, unknown> = {}) {
   return srv
 }
 const top = () => getCurrentPages().at(-1)!
-const lastToast = () => vi.mocked(showToast).mock.calls.at(-1)?.[0]
 const tap = async (sel: string, i = 0) => {
   const el = document.querySelectorAll<HTMLElement>(sel)[i]
   expect(el, `no ${sel}`).toBeTruthy()
@@ -69,7 +69,6 @@ beforeAll(async () => {
 }, 60_000)
 beforeEach(() => {
   setStorageSync('token', goodToken())
-  vi.mocked(showToast).mockClear()
 })
 
 describe('the lists', () => {

@@ -1,12 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { fail, fakeServer, goodToken, hang, openPage, settle, type Reply } from '@/src/test/harness'
+import { fail, fakeServer, goodToken, hang, openPage, settle, type Reply, mockToast, lastToast } from '@/src/test/harness'
 import { setStorageSync, showToast } from '@/src/platform'
 
-vi.mock('@/src/platform/ui', async (orig) => {
-  const real = await orig<typeof import('@/src/platform/ui')>()
-  return { ...real, showToast: vi.fn() }
-})
+mockToast()
 
 const LIST = '/sys/workschedule/dietitianview'
 const ONE = '/sys/workschedule'
@@ -25,7 +22,6 @@ const mark = (key: string) => day(key).find('.month-cal__mark').text()
 const sheet = () => page().find('.sched-sheet')
 const sheetOpen = () => sheet().exists() && sheet().isVisible()
 const highlighted = () => sheet().findAll('.sched-sheet__row.is-active').map((r) => r.text())
-const lastToast = () => vi.mocked(showToast).mock.calls.at(-1)?.[0]
 
 async function open(routes: Record<string, Reply> = {}) {
   const srv = fakeServer({ [`GET ${LIST}`]: { code: 0, data: entries }, ...routes })
@@ -51,7 +47,6 @@ async function press(cls: 'save' | 'del') {
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2024, 9, 15), toFake: ['Date'] })
   setStorageSync('token', goodToken())
-  vi.mocked(showToast).mockClear()
 })
 afterEach(() => vi.useRealTimers())
 

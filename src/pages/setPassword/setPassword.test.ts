@@ -1,31 +1,26 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { fakeServer, goodToken, openPage, settle } from '@/src/test/harness'
-import { getCurrentPages, navigateTo, setStorageSync, showToast } from '@/src/platform'
-import { setPasswordUrl } from '@/src/utils/routes'
+import { fakeServer, goodToken, openPage, settle, mockToast, toasts } from '@/src/test/harness'
+import { getCurrentPages, navigateTo, setStorageSync } from '@/src/platform'
+import { ROUTES } from '@/src/utils/routes'
 import setPassword from './setPassword.vue'
 
-vi.mock('@/src/platform/ui', async (orig) => {
-  const real = await orig<typeof import('@/src/platform/ui')>()
-  return { ...real, showToast: vi.fn() }
-})
+mockToast()
 
 const PWD = '/sys/user/password'
 const GOOD = 'Hst2468ab'
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => (typeof c[0] === 'string' ? c[0] : c[0].title))
 const routes = () => getCurrentPages().map((p) => p.route)
 const stub = defineComponent({ render: () => h('div', 'security') })
 
 beforeAll(() => import('./setPassword.vue'), 60_000)
 beforeEach(() => {
-  vi.mocked(showToast).mockClear()
   setStorageSync('token', goodToken())
 })
 
 async function open(passType: string, reply: unknown = { code: 0, msg: '', data: true }) {
   const srv = fakeServer({ [`PUT ${PWD}`]: reply })
   const w = await openPage('/src/pages/accountSecurity/accountSecurity', { 'src/pages/accountSecurity/accountSecurity': stub, 'src/pages/setPassword/setPassword': setPassword })
-  await navigateTo(setPasswordUrl(passType))
+  await navigateTo(ROUTES.setPassword.url({ passType }))
   await settle()
   const page = w.find('[data-route="src/pages/setPassword/setPassword"]')
   const field = (t: string) => page.find(`[data-test="${t}"] input`)

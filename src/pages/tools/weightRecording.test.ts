@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { fakeServer, goodToken, openPage, settle, type SentRequest } from '@/src/test/harness'
-import { setStorageSync, showToast } from '@/src/platform'
+import { fakeServer, goodToken, openPage, settle, type SentRequest, mockToast, lastToast } from '@/src/test/harness'
+import { setStorageSync } from '@/src/platform'
 import { dayKey } from '@/components/monthCalendar/utils'
 
 vi.mock('@/src/platform/ui', async (orig) => {
   const real = await orig<typeof import('@/src/platform/ui')>()
-  return { ...real, showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }
+  return { ...real, showLoading: vi.fn(), hideLoading: vi.fn() }
 })
+mockToast()
 // the chart library needs a canvas; the container is checked on its own
 vi.mock('@/components/chart/chart.vue', () => ({ default: { name: 'chartStub', props: ['option'], render: () => null } }))
 
@@ -30,7 +31,6 @@ const summary = (charts: number) => ({
 
 let w: VueWrapper
 const page = () => w.find(`[data-route="${ROUTE}"]`)
-const lastToast = () => vi.mocked(showToast).mock.calls.at(-1)?.[0]
 
 async function open(routes: Record<string, unknown> = {}, charts = 2) {
   const srv = fakeServer({
@@ -45,7 +45,6 @@ async function open(routes: Record<string, unknown> = {}, charts = 2) {
 
 beforeEach(() => {
   setStorageSync('token', goodToken())
-  vi.mocked(showToast).mockClear()
 })
 
 describe('weight record', () => {

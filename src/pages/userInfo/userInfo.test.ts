@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { fakeServer, fail, goodToken, openPage, settle } from '@/src/test/harness'
-import { getCurrentPages, hideToast, navigateTo, setStorageSync, showToast } from '@/src/platform'
+import { fakeServer, fail, goodToken, openPage, settle, mockToast, toasts } from '@/src/test/harness'
+import { getCurrentPages, hideToast, navigateTo, setStorageSync } from '@/src/platform'
 import { ossUrl } from '@/src/utils/oss'
 import { ROUTES } from '@/src/utils/routes'
 import userInfo from './userInfo.vue'
@@ -21,13 +21,13 @@ vi.mock('@/src/platform/image', async (orig) => {
 
 vi.mock('@/src/platform/ui', async (orig) => {
   const real = await orig<typeof import('@/src/platform/ui')>()
-  return { ...real, showToast: vi.fn(), hideToast: vi.fn() }
+  return { ...real, hideToast: vi.fn() }
 })
+mockToast()
 
 const GET = '/sys/user/commoninfo'
 const SAVE = '/sys/user/updatecommon'
 const UP = '/message/file/upload'
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => (typeof c[0] === 'string' ? c[0] : c[0].title))
 const routes = () => getCurrentPages().map((p) => p.route)
 const ok = (data: unknown = true) => ({ code: 0, msg: '', data })
 const profile = { realName: '陈思雨', birthday: '1990-06-18', gender: '', headUrl: '/upload/user/old.png' }
@@ -35,7 +35,6 @@ const profile = { realName: '陈思雨', birthday: '1990-06-18', gender: '', hea
 beforeAll(() => import('./userInfo.vue'), 60_000)
 beforeEach(() => {
   shrink.to = null
-  vi.mocked(showToast).mockClear()
   vi.mocked(hideToast).mockClear()
   setStorageSync('token', goodToken({ access_token: 'acc-9' }))
 })

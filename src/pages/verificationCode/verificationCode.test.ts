@@ -1,19 +1,19 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { fakeServer, openPage, settle, type SentRequest } from '@/src/test/harness'
-import { getCurrentPages, getStorageSync, reLaunch, showToast } from '@/src/platform'
+import { fakeServer, openPage, settle, type SentRequest, mockToast, toasts } from '@/src/test/harness'
+import { getCurrentPages, getStorageSync, reLaunch } from '@/src/platform'
 import { loadPullRefresh } from '@/src/platform/router'
 import verificationCode from './verificationCode.vue'
 
 vi.mock('@/src/platform/ui', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/src/platform/ui')>()
-  return { ...real, showToast: vi.fn(), showModal: vi.fn() }
+  return { ...real, showModal: vi.fn() }
 })
+mockToast()
 
 const home = defineComponent({ render: () => h('div', 'home') })
 const pages = { 'src/pages/verificationCode/verificationCode': verificationCode, 'src/pages/home/home': home }
 
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => (typeof c[0] === 'string' ? c[0] : c[0].title))
 const form = (r: SentRequest) => (typeof r.body === 'string' ? Object.fromEntries(new URLSearchParams(r.body)) : r.body) as Record<string, string>
 const tokenReply = { code: 0, msg: '', access_token: 'acc-9', refresh_token: 'ref-9', expires_in: 7200, token_type: 'bearer' }
 
@@ -21,7 +21,6 @@ const tokenReply = { code: 0, msg: '', access_token: 'acc-9', refresh_token: 're
 beforeAll(() => loadPullRefresh())
 
 beforeEach(() => {
-  vi.mocked(showToast).mockClear()
   // the countdown ticks on the fake clock; everything else runs on real timers
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
 })

@@ -21,6 +21,3 @@ export * from './mine'
 export * from './gather'
 
 export const ROUTES = { ...loginRoutes, ...tabRoutes, ...patientRoutes, ...planRoutes, ...salesRoutes, ...toolRoutes, ...shopRoutes, ...scheduleRoutes, ...mineRoutes, ...gatherRoutes }
-
-/** Table paths of the pages other features open, kept for the callers that name them so. */
-export const PAGE = Object.fromEntries(Object.entries(ROUTES).map(([k, r]) => [k, r.path])) as { readonly [K in keyof typeof ROUTES]: string }

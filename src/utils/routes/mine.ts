@@ -1,7 +1,7 @@
 // The staff member's own pages (settings, profile, appointments) and the pages they open in
 // other areas: the disease-archive chooser and content (the schedule and the patient's records
 // have their own areas).
-import { definePage, type QueryVal } from './page'
+import { definePage } from './page'
 
 export const mineRoutes = {
   mineSet: definePage('/src/pages/mineSet/mineSet'),
@@ -21,11 +21,3 @@ export const mineRoutes = {
 
 /** The two agreement pages that the about page opens. */
 export const AGREEMENT_TYPE = { user: 'yhxy', privacy: 'yszc' } as const
-
-export const setPasswordUrl = (passType: QueryVal): string => mineRoutes.setPassword.url({ passType: passType ?? '' })
-
-/** A page to share from the in-app web view: its parameters travel as one JSON text. */
-export const sharedWebviewUrl = (src: string, params: unknown): string => mineRoutes.webview.url({ src, params: JSON.stringify(params ?? {}) })
-
-/** A web page shown as it is, under a title. */
-export const plainWebviewUrl = (src: string, title: string): string => mineRoutes.webview.url({ src, title })

@@ -36,35 +36,6 @@ export const FAST_CREATE_TARGET = {
   report: planRoutes.reportEdit.path,
 } as const
 
-export interface ServiceRef {
-  svcId: QueryVal
-  patientId: QueryVal
-}
-
-/** The service menu's list pages, one service each. */
-export type PlanListCode = 'schemeList' | 'visitRecordList' | 'reportList'
-
-export function planListUrl(code: PlanListCode, s: ServiceRef): string {
-  return planRoutes[code].url({ svcId: s.svcId, patientId: s.patientId })
-}
-
-export const schemeListUrl = (s: ServiceRef): string => planListUrl('schemeList', s)
-export const visitRecordListUrl = (s: ServiceRef): string => planListUrl('visitRecordList', s)
-export const reportListUrl = (s: ServiceRef): string => planListUrl('reportList', s)
-export const waitingVisitUrl = (): string => planRoutes.waitingVisit.url()
-
-export function selectOpinionUrl(q: ServiceRef & { id?: QueryVal; inlet?: string; isChange?: QueryVal }): string {
-  return planRoutes.selectOpinion.url(q)
-}
-
-export function visitDetailUrl(q: ServiceRef & { recordType?: QueryVal; inlet?: string }): string {
-  return planRoutes.visitDetail.url(q)
-}
-
-export function reportEditUrl(q: ServiceRef & { id?: QueryVal; inlet?: string }): string {
-  return planRoutes.reportEdit.url(q)
-}
-
 /**
  * The quick-create page's way on: the target with "inlet=home", the patient and the service
  * appended ("&" when the target has a query already). A user without services goes with "".
@@ -72,10 +43,6 @@ export function reportEditUrl(q: ServiceRef & { id?: QueryVal; inlet?: string })
 export function quickCreateTargetUrl(target: string, patientId: QueryVal, svcId: QueryVal): string {
   const qs = encodeQuery({ inlet: INLET_HOME, patientId: patientId ?? '', svcId: svcId ?? '' })
   return target + (target.includes('?') ? '&' : '?') + qs
-}
-
-export function nutritionalFoodListUrl(q: { patientId?: QueryVal; userId?: QueryVal; inlet?: string }): string {
-  return planRoutes.nutritionalFoodList.url(q)
 }
 
 /** A recording tool named by its page under the tools folder ("weightRecording", "shitRecording/shitRecording"); unknown: "". */

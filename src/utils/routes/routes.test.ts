@@ -8,34 +8,34 @@ const oddRaw = /[&= 王五?#]/
 
 describe('routes', () => {
   it.each([
-    { name: 'schemeList', url: r.schemeListUrl({ svcId: odd, patientId: 'p1' }), route: 'src/pages/planFormulation/schemeList', q: { svcId: odd, patientId: 'p1' } },
-    { name: 'visitRecordList', url: r.visitRecordListUrl({ svcId: 's1', patientId: odd }), route: 'src/pages/planFormulation/visitRecordList', q: { svcId: 's1', patientId: odd } },
-    { name: 'reportList', url: r.planListUrl('reportList', { svcId: 7, patientId: odd }), route: 'src/pages/planFormulation/reportList', q: { svcId: '7', patientId: odd } },
+    { name: 'schemeList', url: r.ROUTES.schemeList.url({ svcId: odd, patientId: 'p1' }), route: 'src/pages/planFormulation/schemeList', q: { svcId: odd, patientId: 'p1' } },
+    { name: 'visitRecordList', url: r.ROUTES.visitRecordList.url({ svcId: 's1', patientId: odd }), route: 'src/pages/planFormulation/visitRecordList', q: { svcId: 's1', patientId: odd } },
+    { name: 'reportList', url: r.ROUTES.reportList.url({ svcId: 7, patientId: odd }), route: 'src/pages/planFormulation/reportList', q: { svcId: '7', patientId: odd } },
     {
-      name: 'selectOpinion', url: r.selectOpinionUrl({ svcId: 's1', patientId: odd, inlet: r.INLET_HOME }),
+      name: 'selectOpinion', url: r.ROUTES.selectOpinion.url({ svcId: 's1', patientId: odd, inlet: r.INLET_HOME }),
       route: 'src/pages/planFormulation/selectOpinion', q: { svcId: 's1', patientId: odd, inlet: 'home' },
     },
     {
-      name: 'visitDetail', url: r.visitDetailUrl({ recordType: 3, patientId: odd, svcId: '' }),
+      name: 'visitDetail', url: r.ROUTES.visitDetail.url({ recordType: 3, patientId: odd, svcId: '' }),
       route: 'src/pages/planFormulation/visitDetail', q: { recordType: '3', patientId: odd, svcId: '' },
     },
-    { name: 'reportEdit', url: r.reportEditUrl({ svcId: 's1', id: odd, patientId: 'p1' }), route: 'src/pages/planFormulation/reportEdit', q: { svcId: 's1', id: odd, patientId: 'p1' } },
+    { name: 'reportEdit', url: r.ROUTES.reportEdit.url({ svcId: 's1', id: odd, patientId: 'p1' }), route: 'src/pages/planFormulation/reportEdit', q: { svcId: 's1', id: odd, patientId: 'p1' } },
     {
-      name: 'nutritionalFoodList', url: r.nutritionalFoodListUrl({ patientId: 'p1', userId: odd }),
+      name: 'nutritionalFoodList', url: r.ROUTES.nutritionalFoodList.url({ patientId: 'p1', userId: odd }),
       route: 'src/pages/nutritionalFoodList/nutritionalFoodList', q: { patientId: 'p1', userId: odd },
     },
     {
       name: 'nutritionalFoodAdd', url: r.ROUTES.nutritionalFoodAdd.url({ patientId: 'p1', svcId: 's1', schemeId: odd, listProdType: 1, userId: 'u1' }),
       route: 'src/pages/nutritionalFoodAdd/nutritionalFoodAdd', q: { patientId: 'p1', svcId: 's1', schemeId: odd, listProdType: '1', userId: 'u1' },
     },
-    { name: 'todayDetail', url: r.todayDetailUrl('2024-03-05'), route: 'src/pages/todayDetail/todayDetail', q: { date: '2024-03-05' } },
+    { name: 'todayDetail', url: r.ROUTES.todayDetail.url({ date: '2024-03-05' }), route: 'src/pages/todayDetail/todayDetail', q: { date: '2024-03-05' } },
     {
-      name: 'salesUserQrcode', url: r.salesUserQrcodeUrl({ userId: 'u9', name: odd, headUrl: '/head/a b.png' }),
+      name: 'salesUserQrcode', url: r.ROUTES.salesUserQrcode.url({ userId: 'u9', name: odd, headUrl: '/head/a b.png' }),
       route: 'src/pages/salesUserQrcode/salesUserQrcode', q: { userId: 'u9', name: odd, headUrl: '/head/a b.png' },
     },
-    { name: 'shopping', url: r.shoppingUrl({ patientId: 'p1', userId: odd }), route: 'src/pages/shopping/shopping', q: { patientId: 'p1', userId: odd } },
-    { name: 'shopping from a picker', url: r.shoppingUrl({ inlet: r.INLET_HOME, userId: odd }), route: 'src/pages/shopping/shopping', q: { userId: odd, inlet: 'home' } },
-    { name: 'orderInfo', url: r.orderInfoUrl(odd, '17'), route: 'src/pages/orderInfo/orderInfo', q: { userId: odd, id: '17' } },
+    { name: 'shopping', url: r.ROUTES.shopping.url({ patientId: 'p1', userId: odd }), route: 'src/pages/shopping/shopping', q: { patientId: 'p1', userId: odd } },
+    { name: 'shopping from a picker', url: r.ROUTES.shopping.url({ inlet: r.INLET_HOME, userId: odd }), route: 'src/pages/shopping/shopping', q: { userId: odd, inlet: 'home' } },
+    { name: 'orderInfo', url: r.ROUTES.orderInfo.url({ userId: odd, id: '17' }), route: 'src/pages/orderInfo/orderInfo', q: { userId: odd, id: '17' } },
     {
       name: 'weightRecording', url: r.ROUTES.weightRecording.url({ port: r.STAFF_PORT, patientId: odd, userId: 'u1' }),
       route: 'src/pages/tools/weightRecording', q: { port: 'b', patientId: odd, userId: 'u1' },
@@ -43,7 +43,7 @@ describe('routes', () => {
     { name: 'indicators', url: r.ROUTES.indicators.url({ patientId: odd, svcId: 's1', isReset: 1 }), route: 'src/pages/planFormulation/indicators', q: { patientId: odd, svcId: 's1', isReset: '1' } },
     { name: 'schemeSetting', url: r.ROUTES.schemeSetting.url({ patientId: 'p1', svcId: odd, id: '9' }), route: 'src/pages/planFormulation/schemeSetting', q: { patientId: 'p1', svcId: odd, id: '9' } },
     { name: 'a tool by its page', url: r.toolPageUrl('shitRecording/shitRecording', { patientId: odd }), route: 'src/pages/tools/shitRecording/shitRecording', q: { port: 'b', patientId: odd, userId: '' } },
-    { name: 'salesUserQrcode without picture', url: r.salesUserQrcodeUrl({ userId: 'u9', name: '匿名用户', headUrl: null }), route: 'src/pages/salesUserQrcode/salesUserQrcode', q: { userId: 'u9', name: '匿名用户', headUrl: '' } },
+    { name: 'salesUserQrcode without picture', url: r.ROUTES.salesUserQrcode.url({ userId: 'u9', name: '匿名用户', headUrl: '' }), route: 'src/pages/salesUserQrcode/salesUserQrcode', q: { userId: 'u9', name: '匿名用户', headUrl: '' } },
   ])('$name encodes every value', ({ url, route, q }) => {
     const [, qs] = url.split('?')
     for (const pair of qs.split('&')) expect(pair.split('=')[1]).not.toMatch(oddRaw)
@@ -55,8 +55,8 @@ describe('routes', () => {
   })
 
   it('leaves absent values out and gives the pages without query', () => {
-    expect(r.selectOpinionUrl({ svcId: 's1', patientId: 'p1', id: undefined })).toBe('/src/pages/planFormulation/selectOpinion?svcId=s1&patientId=p1')
-    expect([r.waitingVisitUrl(), r.dataDashboardUrl(), r.qrcodeUrl()]).toEqual([
+    expect(r.ROUTES.selectOpinion.url({ svcId: 's1', patientId: 'p1', id: undefined })).toBe('/src/pages/planFormulation/selectOpinion?svcId=s1&patientId=p1')
+    expect([r.ROUTES.waitingVisit.url(), r.ROUTES.dataDashboard.url(), r.ROUTES.qrcode.url()]).toEqual([
       '/src/pages/planFormulation/waitingVisit',
       '/src/pages/dataDashboard/dataDashboard',
       '/src/pages/qrcode/qrcode',

@@ -1,5 +1,5 @@
 // The sales pages that the homes open.
-import { definePage, type QueryVal } from './page'
+import { definePage } from './page'
 
 export const salesRoutes = {
   dataDashboard: definePage('/src/pages/dataDashboard/dataDashboard'),
@@ -21,13 +21,5 @@ export const salesRoutes = {
   salesOrders: definePage('/src/pages/salesOrders/salesOrders', ['inlet', 'mobile']),
   /** the salesman's users, to open the shop for one of them; reached by a home quick entrance */
   prodHelpBuy: definePage('/src/pages/prodHelpBuy/prodHelpBuy'),
-}
-
-export const dataDashboardUrl = (): string => salesRoutes.dataDashboard.url()
-export const todayDetailUrl = (date: string): string => salesRoutes.todayDetail.url({ date })
-export const qrcodeUrl = (): string => salesRoutes.qrcode.url()
-
-export function salesUserQrcodeUrl(q: { userId: QueryVal; name: string; headUrl?: string | null }): string {
-  return salesRoutes.salesUserQrcode.url({ userId: q.userId, name: q.name, headUrl: q.headUrl ?? '' })
 }
 

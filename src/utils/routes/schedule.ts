@@ -4,5 +4,3 @@ import { definePage } from './page'
 export const scheduleRoutes = {
   scheduling: definePage('/src/pages/scheduling/scheduling'),
 }
-
-export const schedulingUrl = (): string => scheduleRoutes.scheduling.url()

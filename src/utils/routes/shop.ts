@@ -1,6 +1,6 @@
 // The shop, order and address pages that the patient pages open. The pages themselves come
 // later; until then their routes show the page table's "not open yet" page.
-import { definePage, type QueryVal } from './page'
+import { definePage } from './page'
 
 export const shopRoutes = {
   /** the catalogue for one account: `userId`; `inlet` kept; `patientId` passed, not read */
@@ -11,12 +11,4 @@ export const shopRoutes = {
   receiptDetails: definePage('/src/pages/receiptDetails/receiptDetails', ['userId', 'id']),
   /** in select mode it stores the chosen address under "_selectedAddressId" before going back */
   addressList: definePage('/src/pages/addressList/addressList'),
-}
-
-export function shoppingUrl(q: { patientId?: QueryVal; userId: QueryVal; inlet?: string }): string {
-  return shopRoutes.shopping.url(q)
-}
-
-export function orderInfoUrl(userId: QueryVal, id: QueryVal): string {
-  return shopRoutes.orderInfo.url({ userId, id })
 }

@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { fail, fakeServer, goodToken, settle, type SentRequest } from '@/src/test/harness'
+import { fail, fakeServer, goodToken, settle, type SentRequest, mockToast } from '@/src/test/harness'
 import { setStorageSync, showToast } from '@/src/platform'
 import programmePicker from './programmePicker.vue'
 
-vi.mock('@/src/platform/ui', async (orig) => ({ ...(await orig<typeof import('@/src/platform/ui')>()), showToast: vi.fn() }))
+mockToast()
 
 const PAGE = '/prod/svcnutritionprograme/page'
 const prog = (i: number) => ({ id: `pg${i}`, startDate: '2024-03-01', endDate: '2024-05-31' })
@@ -27,7 +27,6 @@ function open(answer: (req: SentRequest) => unknown) {
 
 beforeEach(() => {
   setStorageSync('token', goodToken())
-  vi.mocked(showToast).mockClear()
 })
 
 describe('programmePicker', () => {

@@ -1,16 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { reactive } from 'vue'
-import { fakeServer, goodToken, settle, type SentRequest } from '@/src/test/harness'
-import { setStorageSync, showToast } from '@/src/platform'
+import { fakeServer, goodToken, settle, type SentRequest, mockToast, toasts } from '@/src/test/harness'
+import { setStorageSync } from '@/src/platform'
 import type { MealLine } from '@/src/types/programme'
 import mealItem from './mealItem.vue'
 import { newLine } from './meals'
 
-vi.mock('@/src/platform/ui', async (orig) => {
-  const real = await orig<typeof import('@/src/platform/ui')>()
-  return { ...real, showToast: vi.fn() }
-})
+mockToast()
 
 const SPECS = '/prod/prodspec/program'
 const specs = {
@@ -23,11 +20,9 @@ function mountLine(line: MealLine, answer: (req: SentRequest) => unknown = (req)
   const w = mount(mealItem, { props: { mealItemInfo: reactive(line) } })
   return { srv, w, line: w.props('mealItemInfo') as MealLine }
 }
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => (typeof c[0] === 'string' ? c[0] : c[0].title))
 
 beforeEach(() => {
   setStorageSync('token', goodToken())
-  vi.mocked(showToast).mockClear()
 })
 
 describe('meal line', () => {

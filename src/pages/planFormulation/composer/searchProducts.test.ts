@@ -1,13 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { fakeServer, goodToken, settle, type SentRequest } from '@/src/test/harness'
-import { setStorageSync, showToast } from '@/src/platform'
+import { fakeServer, goodToken, settle, type SentRequest, mockToast, toasts } from '@/src/test/harness'
+import { setStorageSync } from '@/src/platform'
 import searchProducts from './searchProducts.vue'
 
-vi.mock('@/src/platform/ui', async (orig) => {
-  const real = await orig<typeof import('@/src/platform/ui')>()
-  return { ...real, showToast: vi.fn() }
-})
+mockToast()
 
 const LIST = '/prod/prodinfo/prod'
 const prod = (id: string, prodName = '产品' + id) => ({ id, prodName, shopImage: '/p.png', tagList: ['高蛋白', '全营养'], energyCal: 90, proteinInfo: 3.6 })
@@ -15,7 +12,6 @@ const page = (...list: unknown[]) => ({ code: 0, data: { list, total: list.lengt
 const tags = [{ configKey: 'PT1', configValue: '高蛋白' }, { configKey: 'PT4', configValue: '全营养' }]
 
 let w: VueWrapper | undefined
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => (typeof c[0] === 'string' ? c[0] : c[0].title))
 const body = () => document.body
 const tabsShown = () => [...body().querySelectorAll('.sp .van-tab')].map((t) => t.textContent?.trim())
 const active = () => body().querySelector('.sp .van-tab--active')?.textContent?.trim()
@@ -38,7 +34,6 @@ async function openPicker(props: Record<string, unknown>, bought = 3) {
 
 beforeEach(() => {
   setStorageSync('token', goodToken())
-  vi.mocked(showToast).mockClear()
 })
 afterEach(() => {
   w?.unmount()

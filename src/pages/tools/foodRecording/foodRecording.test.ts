@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { fakeServer, goodToken, openPage, settle, type SentRequest } from '@/src/test/harness'
-import { getCurrentPages, setStorageSync, showToast } from '@/src/platform'
+import { fakeServer, goodToken, openPage, settle, type SentRequest, mockToast, lastToast } from '@/src/test/harness'
+import { getCurrentPages, setStorageSync } from '@/src/platform'
 
 vi.mock('@/src/platform/ui', async (orig) => {
   const real = await orig<typeof import('@/src/platform/ui')>()
-  return { ...real, showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }
+  return { ...real, showLoading: vi.fn(), hideLoading: vi.fn() }
 })
+mockToast()
 const drawn = vi.hoisted(() => ({ option: null as unknown }))
 vi.mock('@/components/chart/chart.vue', () => ({
   default: { name: 'chartStub', props: ['option'], render(this: { option: unknown }) { drawn.option = this.option; return null } },
@@ -17,11 +18,9 @@ const INDEX = 'src/pages/tools/foodRecording/index'
 const SET = 'src/pages/tools/foodRecording/set'
 let w: VueWrapper
 const page = (r: string) => w.find(`[data-route="${r}"]`)
-const lastToast = () => vi.mocked(showToast).mock.calls.at(-1)?.[0]
 
 beforeEach(() => {
   setStorageSync('token', goodToken())
-  vi.mocked(showToast).mockClear()
   vi.useFakeTimers({ now: new Date(2025, 0, 1, 9), toFake: ['Date'] })
 })
 afterEach(() => {
