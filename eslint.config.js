@@ -124,7 +124,7 @@ export default [
     files: ['src/features/**/*.ts', 'src/features/**/*.vue'],
     ignores: ['**/*.test.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [
+      'no-restricted-imports': ['error', { paths: OWN_CLOSE, patterns: [
         { group: ['@/src/pages/*'], message: 'A feature folder serves the pages; it never imports one.' },
       ] }],
     },
