@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { expectRoute, mockControl, resetMock, signIn, toast } from './support'
+import { expectRoute, mockControl, resetMock, scope, signIn, toast } from './support'
 
 // A page left by the back key while its save or load is on its way must not act on the page the
 // user went back to: no late close, no late turn, and no mask left over it.
@@ -24,7 +24,6 @@ test.beforeEach(async ({ request }) => {
   await resetMock(request)
 })
 
-const scope = (page: Page, route: string) => page.locator(`.hst-page[data-route="${route}"]`)
 const mask = (page: Page) => page.locator('.app-loading')
 
 /**
