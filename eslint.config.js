@@ -3,6 +3,11 @@ import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import noCrossPageImport from './scripts/lint/noCrossPageImport.mjs'
 
+// a page closes itself through its own life, which does nothing once the page was left
+const OWN_CLOSE = ['@/src/platform', '@/src/platform/router'].map((name) => ({
+  name, importNames: ['navigateBack'], message: 'A page closes itself with useThisPage().close(), which does nothing once the page was left.',
+}))
+
 export default [
   { ignores: ['node_modules/**', 'dist/**', 'dist-*/**', 'test-results/**', 'playwright-report/**', 'mock-server/oss/**'] },
   ...tseslint.configs.recommended,
@@ -48,7 +53,7 @@ export default [
     files: ['components/**/*.ts', 'components/**/*.vue'],
     ignores: ['**/*.test.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [
+      'no-restricted-imports': ['error', { paths: OWN_CLOSE, patterns: [
         { group: ['@/src/api/*', '@/src/api'], message: 'Components get their data from the page.' },
         { group: ['@/src/app'], message: 'Components use @/src/session, not the app object.' },
         { group: ['@/src/pages/*', '@/src/features/*'], message: 'Components sit below the pages and the feature folders.' },
@@ -63,6 +68,13 @@ export default [
       'no-restricted-imports': ['error', { patterns: [
         { group: ['@/components/*', '@/src/pages/*', '@/src/api/*', '@/src/api', '@/src/app'], message: 'src/composables sits below the components: a composable built on a component lives in its folder.' },
       ] }],
+    },
+  },
+  {
+    files: ['src/pages/**/*.ts', 'src/pages/**/*.vue'],
+    ignores: ['**/*.test.ts', '**/*.fixtures.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: OWN_CLOSE }],
     },
   },
   {
@@ -112,7 +124,7 @@ export default [
     files: ['src/features/**/*.ts', 'src/features/**/*.vue'],
     ignores: ['**/*.test.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [
+      'no-restricted-imports': ['error', { paths: OWN_CLOSE, patterns: [
         { group: ['@/src/pages/*'], message: 'A feature folder serves the pages; it never imports one.' },
       ] }],
     },

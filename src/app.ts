@@ -1,5 +1,5 @@
 // The app object: global data, the loading flag and the methods any page may call.
-import { getStorageSync, getSystemInfoSync, reLaunch } from '@/src/platform'
+import { getStorageSync, getSystemInfoSync, go, reLaunch } from '@/src/platform'
 import { envAddresses, isTestBuild, ossBase } from '@/src/config'
 import { getStatusBarHeight } from '@/src/utils/lengths'
 import { loginRoutes, tabRoutes } from '@/src/utils/routes'
@@ -59,7 +59,7 @@ const app = {
 
   /** Launch routing: started at the entry page, go home on Android or once consent was given. */
   onLaunch(o: { path: string }): Promise<void> | void {
-    if (startsAtEntry(o.path)) return reLaunch(tabRoutes.home.url()).catch(() => undefined)
+    if (startsAtEntry(o.path)) return go(tabRoutes.home.url(), reLaunch).then(() => undefined)
   },
 }
 
@@ -72,5 +72,5 @@ export function getApp(): AppObject {
 /** For tests: rebuild the global data after changing system info. */
 export function resetGlobalData(): void {
   app.globalData = makeGlobalData()
-  $globalData.loading = false
+  $setLoading(false)
 }

@@ -1,21 +1,49 @@
 // The signed-in session's app-wide state: the loading flag the overlay follows, and log-out.
 // It sits below the app object so that the HTTP client and components can use it without it.
 import { reactive } from 'vue'
-import { clearStorageSync, getStorageSync, getSystemInfoSync, reLaunch, setStorageSync } from '@/src/platform'
+import { clearStorageSync, getStorageSync, getSystemInfoSync, go, onPageClosed, pageOnTop, reLaunch, setStorageSync } from '@/src/platform'
 import { loginRoutes } from '@/src/utils/routes/login'
 
 export const $globalData = reactive({ loading: false })
 
+/** One request's part in the mask, held for the page on screen when it started. */
+export interface LoadingShare {
+  readonly page: number | undefined
+}
+
+// the mask is up while any share is open; a page's shares end when it closes, so a page that was
+// left with its loads on their way does not keep the mask over the page below
+const shares = new Set<LoadingShare>()
+
+function sync(): void {
+  $globalData.loading = shares.size > 0
+}
+
+onPageClosed((id) => {
+  for (const s of shares) if (s.page === id) shares.delete(s)
+  sync()
+})
+
+/** true raises one share (as showLoading); false drops every share. */
 export function $setLoading(v: boolean): void {
-  $globalData.loading = v
+  if (v) showLoading()
+  else shares.clear()
+  sync()
 }
 
-export function showLoading(): void {
-  $setLoading(true)
+/** Raises the mask for one request; hand the share back to hideLoading when it settles. */
+export function showLoading(): LoadingShare {
+  const share = { page: pageOnTop() }
+  shares.add(share)
+  sync()
+  return share
 }
 
-export function hideLoading(): void {
-  $setLoading(false)
+/** Ends one share: the one given, else the newest; with none open it does nothing. */
+export function hideLoading(share?: LoadingShare): void {
+  const s = share ?? [...shares].at(-1)
+  if (s) shares.delete(s)
+  sync()
 }
 
 /** Android is told apart from iOS; a platform whose name cannot be read counts as iOS. */
@@ -35,5 +63,5 @@ export function clearExceptConsent(): boolean | '' {
 export function exitLogin(): Promise<void> {
   const agreed = clearExceptConsent()
   const url = !isAndroid() && !agreed ? loginRoutes.privacyPop.url() : loginRoutes.phoneLogin.url()
-  return reLaunch(url).catch(() => undefined)
+  return go(url, reLaunch).then(() => undefined)
 }

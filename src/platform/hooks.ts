@@ -2,11 +2,23 @@
 // and are dropped again when that component unmounts.
 import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
 import { top, callHook, state, type HookName, type PageInstance } from './router'
+import { bindPage, type PageLife } from './router/life'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('hst-page')
 
 export function usePage(): PageInstance | undefined {
   return getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
+}
+
+/**
+ * The calling page's own router and timers: its close, navigation and timers act only while the
+ * page is open and on screen, and its timers end when it closes or the caller unmounts. A page
+ * goes back after a reply or a timer through this, never through the global navigateBack.
+ */
+export function useThisPage(): PageLife {
+  const life = bindPage(usePage())
+  if (getCurrentInstance()) onUnmounted(life.end)
+  return life
 }
 
 function register<T>(name: HookName, fn: (arg: T) => unknown): void {

@@ -8,7 +8,9 @@ export * from './network'
 export {
   navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, buildUrl, parseUrl,
   registerPages, preloadPages, setPageTable, startRouter, launchPath, systemBack, NavigationError, type PageRecord,
+  onPageClosed, pageOnTop,
 } from './router'
+export { go, type OpenCall, type PageLife } from './router/life'
 export * from './hooks'
 export * from './tabbar'
 export * from './device'

@@ -2,6 +2,7 @@
 import { createApp, h, ref } from 'vue'
 import { showToast as vToast, closeToast, showLoadingToast } from 'vant'
 import 'vant/es/toast/style'
+import { onPageClosed, pageOnTop } from './router/owner'
 
 export const THEME = '#3AB1A6'
 
@@ -14,6 +15,7 @@ export interface ToastOptions {
 
 /** A new toast replaces the one on screen. Default duration 1500 ms. */
 export function showToast(opts: ToastOptions | string): void {
+  indicator = null
   const o = typeof opts === 'string' ? { title: opts } : opts
   const base = { message: o.title, duration: o.duration ?? 1500, forbidClick: !!o.mask, className: 'hst-toast' }
   if (o.icon === 'success') vToast({ ...base, type: 'success' })
@@ -23,15 +25,27 @@ export function showToast(opts: ToastOptions | string): void {
 }
 
 export function hideToast(): void {
+  indicator = null
   closeToast()
 }
+
+// the loading indicator on screen and the page it was shown for: it ends with that page, and a
+// late hideLoading does not close a toast that has taken its place
+let indicator: { page: number | undefined } | null = null
+
+onPageClosed((id) => {
+  if (indicator && indicator.page === id) hideLoading()
+})
 
 /** The platform's own loading indicator (a toast with a mask), distinct from the app's overlay. */
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   showLoadingToast({ message: opts.title ?? '加载中...', forbidClick: opts.mask ?? true, duration: 0 })
+  indicator = { page: pageOnTop() }
 }
 
 export function hideLoading(): void {
+  if (!indicator) return
+  indicator = null
   closeToast()
 }
 

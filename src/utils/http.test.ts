@@ -280,16 +280,22 @@ describe('sending', () => {
     expect($globalData.loading).toBe(false)
   })
 
-  it('the first of two open replies lowers the overlay', async () => {
+  it('the overlay stays up until the last of two open replies, and a noLoading reply leaves it', async () => {
     let releaseA: (v: unknown) => void = () => undefined
-    fakeServer({ 'GET /a': () => new Promise((r) => (releaseA = r)), 'GET /b': hang() })
+    let releaseB: (v: unknown) => void = () => undefined
+    fakeServer({ 'GET /a': () => new Promise((r) => (releaseA = r)), 'GET /b': () => new Promise((r) => (releaseB = r)), 'GET /quiet': { code: 0, msg: '', data: null } })
     const a = track(httpTokenRequest({ url: '/a' }))
-    track(httpTokenRequest({ url: '/b' }))
+    const b = track(httpTokenRequest({ url: '/b' }))
     await flush()
     expect($globalData.loading).toBe(true)
     releaseA({ code: 0, msg: '', data: null })
+    await httpTokenRequest({ url: '/quiet', noLoading: true })
     await flush()
     expect(a.done).toBe(true)
+    expect($globalData.loading).toBe(true)
+    releaseB({ code: 0, msg: '', data: null })
+    await flush()
+    expect(b.done).toBe(true)
     expect($globalData.loading).toBe(false)
   })
 

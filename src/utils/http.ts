@@ -147,16 +147,17 @@ async function send<T>(
   withExpiry: boolean,
 ): Promise<ApiReply<T>> {
   ensureNetworkWatch()
-  if (!noLoading) showLoading()
+  const share = noLoading ? undefined : showLoading()
+  const settled = () => share && hideLoading(share)
   let body: unknown
   try {
     const res = await request({ url: baseUrl() + url, method: method || 'GET', header, data, timeout: REQUEST_TIMEOUT })
     body = res.data
   } catch (e) {
-    hideLoading()
+    settled()
     throw transportFailure(e)
   }
-  hideLoading()
+  settled()
   // a body that is not an ApiReply (a proxy's error page, an empty body) must not pass as an answer
   if (!isReply(body)) {
     showToast({ title: TEXT_SERVER_ERROR, icon: 'none' })

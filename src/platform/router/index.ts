@@ -8,19 +8,25 @@ import { callHook, createInstance, type PageInstance } from './page'
 import { NavigationError, PageStack } from './stack'
 import { findPage, setTable } from './table'
 import { parseUrl } from './url'
+import { followStack, pageClosed } from './owner'
 
 export { buildUrl, parseUrl } from './url'
 export { NavigationError } from './stack'
 export { callHook, type HookName, type PageInstance } from './page'
 export { pageTable } from './table'
+export { onPageClosed, pageOnTop } from './owner'
 export {
   registerPages, preloadPages, loadPullRefresh, pullRefreshComponent, loadSearchBar, searchBarComponent,
 } from './loaders'
 
 const pages = new PageStack<PageInstance>({
-  hook: (p, name) => callHook(p, name),
+  hook: (p, name) => {
+    callHook(p, name)
+    if (name === 'unload') pageClosed(p.id)
+  },
   changed: () => browser.sync(),
 })
+followStack(() => pages.top()?.id)
 const browser = new BrowserHistory({ depth: () => pages.depth, topPath: () => pages.top()?.fullPath }, () => systemBack())
 
 export const state = pages.state
@@ -110,7 +116,10 @@ export async function startRouter(url: string, entryUrl = url): Promise<string> 
 
 /** Drops every page without hooks and stops following the browser's history; for tests. */
 export function resetRouter(): void {
+  // no hook runs, but what lives with a page (its share of the mask) still ends
+  const open = new Set([...state.stack, ...state.tabs])
   pages.reset()
+  for (const p of open) pageClosed(p.id)
   browser.stop()
   browser.reset()
 }
