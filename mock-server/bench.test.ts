@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { buildServer } from './server'
-import { Store } from './store'
 import { BENCH_LISTS, BENCH_WEIGHT_DAYS, benchPhone } from './seed/bench'
 import { call, signIn } from './test-helpers'
 
 describe('bench accounts (MOCK_BENCH=1)', () => {
   it.each(BENCH_LISTS)('the dietitian with %i users pages through all of them, distinct', async (users) => {
-    const app = buildServer({ store: new Store({ bench: true }) })
+    const app = buildServer({ bench: true })
     try {
       const token = await signIn(app, benchPhone(users))
       type Page = { list: { patientId: string; mobile: string }[]; total: number }
@@ -26,7 +25,7 @@ describe('bench accounts (MOCK_BENCH=1)', () => {
   })
 
   it('are not there without the switch', async () => {
-    const app = buildServer({ store: new Store() })
+    const app = buildServer()
     try {
       await expect(signIn(app, benchPhone(1000))).rejects.toThrow('sign-in failed')
     } finally {
@@ -35,7 +34,7 @@ describe('bench accounts (MOCK_BENCH=1)', () => {
   })
 
   it('the short list\'s first two users hold a year and a month of daily weights, charted from their first day', async () => {
-    const app = buildServer({ store: new Store({ bench: true }) })
+    const app = buildServer({ bench: true })
     try {
       const token = await signIn(app, benchPhone(BENCH_LISTS[0]))
       const rows = ((await call(app, token, 'GET', '/sys/baseserverrel/diepage?page=1&limit=15&mobile=&filter=')).data as { list: { patientId: string }[] }).list

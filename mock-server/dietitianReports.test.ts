@@ -69,9 +69,8 @@ describe('dietitian reports', () => {
 describe('bench reports (MOCK_BENCH=1)', () => {
   it('two reports whose record periods hold one project of 8 and one of 1 charted items', async () => {
     const { buildServer } = await import('./server')
-    const { Store } = await import('./store')
     const { REPORT_BENCH } = await import('./seed/reportBench')
-    const bench = buildServer({ store: new Store({ bench: true }) })
+    const bench = buildServer({ bench: true })
     try {
       const t = await signIn(bench)
       for (const b of Object.values(REPORT_BENCH)) {

@@ -1,5 +1,4 @@
 import { buildServer, DEFAULT_CLIENT_CREDENTIAL } from './server'
-import { Store } from './store'
 
 // Starts the stand-in server: npx tsx mock-server/main.ts (port from MOCK_PORT).
 
@@ -11,7 +10,7 @@ const app = buildServer({
   log: (line) => console.log(`[mock ${stamp()}] ${line}`),
   clientCredential: process.env.MOCK_CLIENT_CREDENTIAL || DEFAULT_CLIENT_CREDENTIAL,
   slowMs: process.env.MOCK_SLOW_MS ? Number(process.env.MOCK_SLOW_MS) : undefined,
-  store: new Store({ bench: process.env.MOCK_BENCH === '1' }),
+  bench: process.env.MOCK_BENCH === '1',
 })
 
 try {

@@ -21,7 +21,8 @@ export interface ServerOptions {
   /** delay of the "slow" fault, 20 s unless set */
   slowMs?: number
   clientCredential?: string
-  store?: Store
+  /** seeds the bench's long lists too (MOCK_BENCH=1) */
+  bench?: boolean
   sessions?: Sessions
   ossDir?: string
 }
@@ -54,7 +55,7 @@ const ERROR_MSG: Record<number, string> = {
 export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   const log = opts.log ?? (() => {})
   const ctx: Ctx = {
-    store: opts.store ?? new Store(),
+    store: new Store(AREAS, { bench: opts.bench }),
     sessions: opts.sessions ?? new Sessions(),
     faults: new Faults(opts.slowMs ?? 20_000),
     log,

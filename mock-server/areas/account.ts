@@ -1,15 +1,14 @@
 import { me, type RouteModule } from '../context'
 import type { Account, Dietitian, PasswordHash } from '../types'
 import { fail, ok, params, parseTime, text } from '../util'
-import { scheduleRows } from './schedule'
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import type { Area } from '../area'
 import type { Store } from '../store'
-import type { AccountSecurity, DietitianRow, LoginUser, StaffInfo, UserProfile } from '../../src/types'
+import type { AccountSecurity, DietitianRow, LoginUser, UserProfile } from '../../src/types'
 import { accounts, dietitians } from '../seed/accounts'
 import { benchSeed } from '../seed/bench'
 
-// The signed-in account: login record, staff card, security facts, profile.
+// The signed-in account: login record, security facts, profile (its staff card lies with the schedule).
 
 export function loginUser(a: Account): LoginUser {
   return {
@@ -27,14 +26,8 @@ export function loginUser(a: Account): LoginUser {
   }
 }
 
-const routes: RouteModule = (app, { store }) => {
+const routes: RouteModule = (app) => {
   app.get('/sys/user/loginfo', async (req) => ok(loginUser(me(req))))
-
-  app.get('/sys/user/userInfo', async (req) => {
-    const a = me(req)
-    const schedules = scheduleRows(store, a.id)
-    return ok<StaffInfo>({ id: a.id, headUrl: a.headUrl, neckName: a.neckName, realName: a.realName, name: a.name, mobile: a.mobile, schedules })
-  })
 
   app.get('/sys/user/info', async (req) => {
     const a = me(req)

@@ -1,6 +1,7 @@
 import type { Area } from '../area'
 import { accountArea } from './account'
 import { authArea } from './auth'
+import { channelsArea } from './channels'
 import { configArea } from './config'
 import { controlArea } from './control'
 import { dietitianReportsArea } from './dietitianReports'
@@ -43,6 +44,7 @@ export const AREAS: Area[] = [
   mineArea,
   visitsArea,
   homeArea,
+  channelsArea,
   salesArea,
   qrcodeArea,
   filesArea,

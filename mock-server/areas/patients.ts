@@ -8,7 +8,7 @@ import type { Area } from '../area'
 import { benchSeed } from '../seed/bench'
 import { patientSeed } from '../seed/patients'
 import { accountArea, dietitianOf, dietitianView } from './account'
-import { salesArea } from './sales'
+import { renameSalesUser } from './channels'
 
 // The dietitian's users: the paged lists, rename, transfer, creation and tags.
 
@@ -89,18 +89,6 @@ function myPatients(store: Store, req: FastifyRequest): Patient[] {
 }
 
 const NAME_MAX = 20
-
-/** A salesman renames one of the users who came through him; nothing else of theirs is his to change. */
-function renameSalesUser(store: Store, req: FastifyRequest, p: Record<string, unknown>) {
-  const who = req.account?.id
-  const user = store.of(salesArea).salesUsers.find((u) => u.patientId === text(p.id ?? p.patientId) && u.ownerId === who)
-  if (!user || !('name' in p)) return fail('用户不存在')
-  const name = text(p.name)
-  if (!name) return fail('请输入姓名')
-  if (name.length > NAME_MAX) return fail(`姓名不能超过${NAME_MAX}个字`)
-  user.name = name
-  return ok(true, '修改成功')
-}
 
 /** A past day written "yyyy-MM-dd" (an age like 40.5 would give "1984.5-01-01"). */
 function validBirthday(b: string): boolean {

@@ -4,7 +4,7 @@ import { setAnswer, takeAnswer } from '../sandbox'
 import { fail, int, ok, params, text } from '../util'
 import type { Area } from '../area'
 import { controlRoute } from './control'
-import { salesArea } from './sales'
+import { channelsArea } from './channels'
 
 // QR codes of the staff member, of users and of channels; the test build's share sandbox.
 
@@ -37,7 +37,7 @@ const routes: RouteModule = (app, ctx) => {
   app.get('/sys/basedoctorinfo/qrcode', async (req) => {
     const doctorId = text(params(req).doctorId)
     const who = me(req).id
-    const channel = store.of(salesArea).channels.find((c) => c.doctorId === doctorId && c.ownerId === who)
+    const channel = store.of(channelsArea).channels.find((c) => c.doctorId === doctorId && c.ownerId === who)
     if (!channel) return fail('渠道不存在')
     const appQrcodeUrl = codePath('channel-app', doctorId)
     if (CHANNELS_WITHOUT_MP.has(channel.id)) return ok({ appQrcodeUrl })

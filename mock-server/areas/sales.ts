@@ -1,12 +1,13 @@
 import { createHash } from 'node:crypto'
 import { me, type RouteModule } from '../context'
-import { type ChannelRec, channelRecs, channelSeed, type SalesUserRec, salesUserRecs } from '../seed/sales'
-import { fail, fmtDate, MOBILE, ok, paginate, params, parseTime, text } from '../util'
+import { channelSeed } from '../seed/sales'
+import { fail, fmtDate, ok, paginate, params, parseTime, text } from '../util'
 import type { Store } from '../store'
 import { dayFigures, homeArea } from './home'
 import type { Area } from '../area'
 import { patientsArea, phase } from './patients'
 import { visitsArea } from './visits'
+import { channelsArea } from './channels'
 
 // The salesman home: the year's sales by month or quarter, their quotas and the channel ranking.
 
@@ -159,12 +160,6 @@ const SORTS: Record<string, (a: { itemNum: number; payAmount: number }, b: { ite
   '4': (a, b) => b.payAmount - a.payAmount,
 }
 
-const NAME_MAX = 20
-
-/** Any of the row's names or its mobile holds the search text, taken as sent. */
-const matches = (q: string, row: { name?: string; neckName?: string; realName: string; username?: string; mobile: string }) =>
-  !q || [row.name, row.neckName, row.realName, row.username, row.mobile].some((v) => !!v && v.includes(q))
-
 const routes: RouteModule = (app, { store }) => {
   app.get('/sys/report/busi/data/detail/svc', async () => {
     const count = { unstarted: 0, running: 0, paused: 0, ended: 0 }
@@ -264,7 +259,7 @@ const routes: RouteModule = (app, { store }) => {
     const m = /^(\d{4})-(\d{2})-01$/.exec(q)
     if (!m) return fail('日期格式不正确')
     const who = me(req).id
-    const rows = store.of(salesArea).channels
+    const rows = store.of(channelsArea).channels
       .filter((c) => c.ownerId === who)
       .map((c) => ({ realName: c.realName, headUrl: c.headUrl, salesAmount: channelMonthSales(c.id, Number(m[1]), Number(m[2])) }))
       .filter((r) => r.salesAmount > 0)
@@ -285,90 +280,16 @@ const routes: RouteModule = (app, { store }) => {
     return ok({ sum: rows.reduce((a, r) => a + r.payinAmount, 0), page: paginate(rows, p) })
   })
 
-  app.get('/sys/user/page/sales', async (req) => {
-    const p = params(req)
-    const who = me(req).id
-    const q = text(p.realName)
-    const source = text(p.source)
-    const channel = text(p.channel)
-    const chanName = (id: string | null) => (id ? store.of(salesArea).channels.find((c) => c.id === id)?.realName ?? '' : '')
-    const rows = store.of(salesArea).salesUsers
-      .filter((u) => u.ownerId === who)
-      .filter((u) => (source === '1' ? !u.channelId : source === '2' ? !!u.channelId : true))
-      .filter((u) => !channel || chanName(u.channelId).includes(channel))
-      .filter((u) => matches(q, u))
-      .map((u) => {
-        const { ownerId: _o, channelId, ...row } = u
-        return { ...row, channelName: chanName(channelId) }
-      })
-    return ok(paginate(rows, p))
-  })
-
-  app.get('/sys/basedoctorinfo/pagesales', async (req) => {
-    const p = params(req)
-    const who = me(req).id
-    const q = text(p.realName)
-    const rows = store.of(salesArea).channels
-      .filter((c) => c.ownerId === who && matches(q, c))
-      .map((c) => ({ id: c.id, doctorId: c.doctorId, name: '', neckName: '', realName: c.realName, username: '', headUrl: c.headUrl, mobile: c.mobile, channelType: c.channelType }))
-    return ok(paginate(rows, p))
-  })
-
-  /** The name and mobile of a channel form; a text when refused. */
-  const channelFields = (p: Record<string, unknown>, self: string | null, withMobile: boolean): string | null => {
-    const name = text(p.realName)
-    if (!name) return '请输入用户名称'
-    if (name.length > NAME_MAX) return `用户名称不能超过${NAME_MAX}个字`
-    if (!withMobile) return null
-    const mobile = text(p.mobile)
-    if (!MOBILE.test(mobile)) return '手机号输入错误'
-    if (store.of(salesArea).channels.some((c) => c.mobile === mobile && c.doctorId !== self)) return '该手机号已被使用'
-    return null
-  }
-
-  app.post('/sys/basedoctorinfo/create', async (req) => {
-    const p = params(req)
-    const who = me(req)
-    if (!who.roleCodes.includes('SALESMAN')) return fail('您不是销售，无法创建渠道')
-    const refused = channelFields(p, null, true)
-    if (refused) return fail(refused)
-    const type = text(p.channelType)
-    if (type !== '1' && type !== '2') return fail('请选择渠道归属')
-    store.of(salesArea).channels.unshift({ id: store.newId(), doctorId: store.newId(), ownerId: who.id, realName: text(p.realName), headUrl: '', channelType: type, mobile: text(p.mobile) })
-    return ok(true, '新增成功')
-  })
-
-  app.post('/sys/basedoctorinfo/updatechannel', async (req) => {
-    const p = params(req)
-    const c = store.of(salesArea).channels.find((x) => x.doctorId === text(p.doctorId) && x.ownerId === me(req).id)
-    if (!c) return fail('渠道不存在')
-    const refused = channelFields(p, c.doctorId, 'mobile' in p)
-    if (refused) return fail(refused)
-    c.realName = text(p.realName)
-    if ('mobile' in p) c.mobile = text(p.mobile)
-    return ok(true, '修改成功')
-  })
-
   app.get('/sys/report/channel/detail', async (req) => {
     const p = params(req)
     const m = /^(\d{4})-(\d{2})-01$/.exec(text(p.queryMonth))
     if (!m) return fail('日期格式不正确')
-    const c = store.of(salesArea).channels.find((x) => x.id === text(p.channelUserId) && x.ownerId === me(req).id)
+    const c = store.of(channelsArea).channels.find((x) => x.id === text(p.channelUserId) && x.ownerId === me(req).id)
     if (!c) return fail('渠道不存在')
     const prods = channelProds(c.id, Number(m[1]), Number(m[2])).sort(SORTS[text(p.sortType)] ?? SORTS['1'])
     return ok({ salesAmountOfCurrentMonth: prods.reduce((a, r) => a + r.payAmount, 0), prods })
   })
 }
 
-export interface SalesSlice {
-  /** the salesmen's channels */
-  channels: ChannelRec[]
-  /** the users who came to the salesmen, some through their channels */
-  salesUsers: SalesUserRec[]
-}
-
-export const salesArea: Area<SalesSlice> = {
-  name: 'sales',
-  seed: () => ({ channels: channelRecs(), salesUsers: salesUserRecs() }),
-  routes,
-}
+/** The figures are made from the channels' area and the others at each request; no data of their own. */
+export const salesArea: Area<void> = { name: 'sales', routes }

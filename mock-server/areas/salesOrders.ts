@@ -2,7 +2,7 @@ import { me, type RouteModule } from '../context'
 import { salesOrderRecs } from '../seed/salesOrders'
 import { ok, paginate, params, text } from '../util'
 import type { Area } from '../area'
-import { salesArea } from './sales'
+import { channelsArea } from './channels'
 
 // The orders of a salesman's own users, searched by the buyer's name or mobile.
 
@@ -12,11 +12,11 @@ const routes: RouteModule = (app, { store }) => {
     const who = me(req).id
     // the search text is taken as sent: "&", "#" and inner spaces included
     const q = text(p.realName)
-    const users = store.of(salesArea).salesUsers.filter((u) => u.ownerId === who)
+    const users = store.of(channelsArea).salesUsers.filter((u) => u.ownerId === who)
     const rows = salesOrderRecs(users).filter((o) => !q || o.name.includes(q) || o.mobile.includes(q))
     return ok(paginate(rows, p))
   })
 }
 
-/** The orders are made from the sales area's users at each request; no data of its own. */
+/** The orders are made from the channels area's users at each request; no data of its own. */
 export const salesOrdersArea: Area<void> = { name: 'salesOrders', routes }

@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify'
 import { me, type Ctx, type RouteModule } from '../context'
 import type { Store } from '../store'
 import type { WorkSchedule } from '../types'
-import type { WorkSchedule as AppWorkSchedule } from '../../src/types'
+import type { StaffInfo, WorkSchedule as AppWorkSchedule } from '../../src/types'
 import { bareId, fail, fmtDate, ok, params, text } from '../util'
 import type { Area } from '../area'
 import { schedules } from '../seed/accounts'
@@ -47,6 +47,13 @@ export function scheduleRows(store: Store, accountId: number): AppWorkSchedule[]
 }
 
 const routes: RouteModule = (app, { store }: Ctx) => {
+  // the staff card, here for its schedule: the account's area lies below this one
+  app.get('/sys/user/userInfo', async (req) => {
+    const a = me(req)
+    const schedules = scheduleRows(store, a.id)
+    return ok<StaffInfo>({ id: a.id, headUrl: a.headUrl, neckName: a.neckName, realName: a.realName, name: a.name, mobile: a.mobile, schedules })
+  })
+
   app.get('/sys/workschedule/dietitianview', async (req) => ok(scheduleRows(store, me(req).id)))
 
   app.post('/sys/workschedule', async (req) => {
