@@ -320,4 +320,18 @@ describe('visit types', () => {
     await vi.waitFor(() => expect(document.querySelector('[data-route="src/pages/planFormulation/indicators"]')).not.toBeNull())
     expect(srv.sent('/prod/svcinfo/modifyenabletime')).toHaveLength(1)
   })
+
+  it('a failed load shows the failure, never "暂无随访记录", and a tap on it asks again', async () => {
+    const srv = fakeServer({ 'GET /prod/visitrecord/type': { code: 1, msg: '查询失败' } })
+    await openPage(`/${TYPES}?svcId=s1&patientId=p1`)
+    await settle()
+    const failed = () => page(TYPES).querySelector<HTMLElement>('[data-test="vrl-failed"]')
+    await vi.waitFor(() => expect(failed()).not.toBeNull())
+    expect(page(TYPES).textContent).not.toContain('暂无随访记录')
+    expect(toasts()).toEqual(['查询失败'])
+    srv.on('GET /prod/visitrecord/type', { code: 0, data: [] })
+    await tap(failed())
+    await vi.waitFor(() => expect(page(TYPES).textContent).toContain('暂无随访记录'))
+    expect(failed()).toBeNull()
+  })
 })
