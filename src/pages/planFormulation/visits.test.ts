@@ -231,6 +231,20 @@ describe('waiting visits and the pop-up in its completing mode', () => {
     expect(popShown()).toBe(false)
   })
 
+  it.each([
+    ['a daily visit whose content failed to load', 0, { 'GET /prod/visitrecord/w1': { code: 1, msg: '随访查询失败' } }, '/prod/visitrecord/completeinfo'],
+    ['a monitoring visit whose values failed to load', 1, { 'POST /prod/svcpatientnutritionevaluate/bydate': { code: 1, msg: '随访查询失败' } }, '/prod/svcpatientnutritionevaluate/visitrecord'],
+  ])('%s is told and never saved over what the server holds', async (_n, row, routes, path) => {
+    const srv = await openWaiting(routes)
+    await tap(rows()[row].querySelector('[data-test="wv-fill"]') as HTMLElement)
+    expect(toasts()).toEqual(['随访查询失败'])
+    const box = $('[data-test="visit-content"] textarea') as HTMLTextAreaElement | null
+    if (box) await type(box, '电话未接通')
+    await tap($('[data-test="visit-save"]'))
+    expect(toasts()).toEqual(['随访查询失败', '信息未加载完成，请稍后再试'])
+    expect(srv.sent(path)).toHaveLength(0)
+  })
+
   it('a new opening starts empty even while the earlier detail is still on its way', async () => {
     const srv = await openWaiting({ 'GET /prod/visitrecord/w1': hang() })
     await tap(rows()[0].querySelector('[data-test="wv-fill"]') as HTMLElement)
