@@ -1,7 +1,7 @@
 // One load of a record or a list: its state, the data of the newest agreed reply and what ended
 // the last failed one. A reply overtaken by a later run (or dropped) writes nothing and tells
 // nothing; a refusal or a failure of the newest run is told once through the reply rules.
-import { computed, readonly, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
+import { computed, shallowRef, type ComputedRef } from 'vue'
 import { showToast } from '@/src/platform'
 import { isOk, tellFailure, tellRefusal, type Coded } from '@/src/utils/reply'
 
@@ -11,11 +11,11 @@ export type LoadState = 'idle' | 'loading' | 'ready' | 'error'
 export const TEXT_NOT_LOADED = '信息未加载完成，请稍后再试'
 
 export interface Load<T> {
-  readonly state: Readonly<Ref<LoadState>>
-  /** the `data` of the newest agreed reply; kept while a later run is under way or fails */
-  readonly data: Readonly<ShallowRef<T | undefined>>
+  readonly state: ComputedRef<LoadState>
+  /** the `data` of the newest agreed reply, as it came; kept while a later run is under way or fails */
+  readonly data: ComputedRef<T | undefined>
   /** the refused reply or the failure that ended the newest run */
-  readonly error: Readonly<ShallowRef<unknown>>
+  readonly error: ComputedRef<unknown>
   readonly ready: ComputedRef<boolean>
   /**
    * Awaits one call and never rejects. Resolves with the reply when it is still the newest and
@@ -69,9 +69,9 @@ export function useLoad<T = unknown>(): Load<T> {
   }
 
   return {
-    state: readonly(state),
-    data: readonly(data) as Readonly<ShallowRef<T | undefined>>,
-    error: readonly(error) as Readonly<ShallowRef<unknown>>,
+    state: computed(() => state.value),
+    data: computed(() => data.value),
+    error: computed(() => error.value),
     ready: computed(() => state.value === 'ready'),
     run,
     drop() {
