@@ -1,12 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { showToast } from '@/src/platform'
+import { mockToast, toasts } from '@/src/test/harness'
 import zunaSelectDialog, { type TreeLoader } from './zunaSelectDialog.vue'
 
-vi.mock('@/src/platform/ui', async (orig) => {
-  const real = await orig<typeof import('@/src/platform/ui')>()
-  return { ...real, showToast: vi.fn() }
-})
+mockToast()
 
 const TREE = [
   { id: 1, configValue: '内分泌', children: [{ id: 11, configValue: '糖尿病' }, { id: 12, configValue: '高尿酸' }] },
@@ -71,7 +68,7 @@ describe('zunaSelectDialog', () => {
   it('a refused tree is told and leaves "自定义" alone', async () => {
     const w = field({}, vi.fn(async () => ({ code: 1, msg: '诊断查询失败' })))
     await flushPromises()
-    expect(vi.mocked(showToast)).toHaveBeenCalledWith({ title: '诊断查询失败', icon: 'none' })
+    expect(toasts()).toEqual(['诊断查询失败'])
     await w.find('.zuna-dialog__field').trigger('click')
     await flushPromises()
     expect(w.findAll('.zuna-dialog__group').map((g) => g.text())).toEqual(['自定义'])

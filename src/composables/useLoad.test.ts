@@ -1,15 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { showToast } from '@/src/platform'
+import { mockToast, toasts } from '@/src/test/harness'
 import { HandledError } from '@/src/utils/http'
 import { TEXT_NOT_LOADED, useLoad } from './useLoad'
 
-vi.mock('@/src/platform/ui', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/src/platform/ui')>()
-  return { ...real, showToast: vi.fn() }
-})
+mockToast()
 
-
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => (typeof c[0] === 'string' ? c[0] : c[0].title))
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -21,7 +16,6 @@ function deferred<T>() {
 type Reply = { code: number; msg?: string; data?: string[] }
 
 beforeEach(() => {
-  vi.mocked(showToast).mockClear()
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
 })
 

@@ -1,17 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { showToast } from '@/src/platform'
+import { mockToast, toasts } from '@/src/test/harness'
 import { HandledError } from './http'
 import { okReply, type TellOptions } from './reply'
 
-vi.mock('@/src/platform/ui', async (orig) => {
-  const real = await orig<typeof import('@/src/platform/ui')>()
-  return { ...real, showToast: vi.fn() }
-})
-
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => (typeof c[0] === 'string' ? c[0] : c[0].title))
+mockToast()
 
 beforeEach(() => {
-  vi.mocked(showToast).mockClear()
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
 })
 

@@ -1,13 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { fakeServer, goodToken, settle } from '@/src/test/harness'
-import { setStorageSync, showToast } from '@/src/platform'
+import { fakeServer, goodToken, mockToast, settle, toasts } from '@/src/test/harness'
+import { setStorageSync } from '@/src/platform'
 import examproDialog from './examproDialog.vue'
 
-vi.mock('@/src/platform/ui', async (orig) => {
-  const real = await orig<typeof import('@/src/platform/ui')>()
-  return { ...real, showToast: vi.fn() }
-})
+mockToast()
 
 const RECORDS = '/prod/svcpatientnutritionevaluate/all'
 const EMPTY = '暂无指标记录'
@@ -15,7 +12,6 @@ let w: VueWrapper | undefined
 
 beforeEach(() => {
   setStorageSync('token', goodToken())
-  vi.mocked(showToast).mockClear()
 })
 afterEach(() => {
   w?.unmount()
@@ -33,6 +29,6 @@ describe('the indicator picker', () => {
     await w.setProps({ value: true })
     await settle()
     expect(document.body.textContent?.includes(EMPTY)).toBe(empty)
-    expect(vi.mocked(showToast).mock.calls.map((c) => (typeof c[0] === 'string' ? c[0] : c[0].title))).toEqual(told)
+    expect(toasts()).toEqual(told)
   })
 })

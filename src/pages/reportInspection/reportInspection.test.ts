@@ -1,13 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { closeApp, fakeServer, goodToken, openPage, settle, type SentRequest } from '@/src/test/harness'
+import { closeApp, fakeServer, goodToken, mockToast, openPage, settle, type SentRequest } from '@/src/test/harness'
 import { setStorageSync } from '@/src/platform'
 import { ROUTES } from '@/src/utils/routes'
 
-vi.mock('@/src/platform/ui', async (orig) => {
-  const real = await orig<typeof import('@/src/platform/ui')>()
-  return { ...real, showToast: vi.fn() }
-})
+mockToast()
 
 const LIST = '/prod/svcpatientcheckinfo/listofdietitiant'
 const day = (checkDate: string, id: string, checkType: number) => ({ checkDate, list: [{ id, ossUrl: `/r/${id}.png`, checkType }] })
