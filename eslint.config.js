@@ -2,6 +2,7 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import noCrossPageImport from './scripts/lint/noCrossPageImport.mjs'
+import swallowedReply from './scripts/lint/swallowedReply.mjs'
 
 // a page closes itself through its own life, which does nothing once the page was left
 const OWN_CLOSE = ['@/src/platform', '@/src/platform/router'].map((name) => ({
@@ -47,6 +48,13 @@ export default [
         { selector: "TemplateElement[value.raw=/^\\/?src\\/pages\\//]", message: 'Page addresses come from src/utils/routes.' },
       ],
     },
+  },
+  // a refusal is always told: no API call in a page or a component ends in a bare .catch
+  {
+    files: ['src/pages/**/*.ts', 'src/pages/**/*.vue', 'components/**/*.ts', 'components/**/*.vue'],
+    ignores: ['**/*.test.ts', '**/*.fixtures.ts'],
+    plugins: { reply: { rules: { 'no-swallowed-reply': swallowedReply } } },
+    rules: { 'reply/no-swallowed-reply': 'error' },
   },
   // arrows point down: components and the HTTP client never reach up to the app object or the API
   {

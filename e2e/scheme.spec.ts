@@ -250,6 +250,20 @@ test('an existing programme: its rule, its lines with their pack sizes; a dose c
   expect(after.cookbookInfo).toBe(saved.cookbookInfo)
 })
 
+test('an existing programme that failed to load is never saved: no PUT of the blank form', async ({ page, request }) => {
+  await signIn(page, 'dietitian')
+  await fault(request, '/prod/svcnutritionprograme/pg000101', '500')
+  const puts: string[] = []
+  page.on('request', (r) => {
+    if (r.method() === 'PUT' && new URL(r.url()).pathname === '/prod/svcnutritionprograme') puts.push(r.url())
+  })
+  const s = await openEditor(page, `patientId=${PATIENT}&svcId=${SVC}&id=pg000101`)
+  await expect(toast(page)).toBeVisible()
+  await s.locator('.bot-btn').getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toHaveText('信息未加载完成，请稍后再试')
+  expect(puts).toHaveLength(0)
+})
+
 test('the quick-create road shows the user field', async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 812 })
   await signIn(page, 'dietitian')

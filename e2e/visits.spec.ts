@@ -55,6 +55,17 @@ async function openTypes(page: Page): Promise<ReturnType<typeof scope>> {
   return scope(page, TYPES)
 }
 
+test('visit types that failed to load say so instead of "暂无随访记录", and a tap asks again', async ({ page, request }) => {
+  await fault(request, '/prod/visitrecord/type', '500')
+  const types = await openTypes(page)
+  await expect(types.locator('[data-test="vrl-failed"]')).toHaveText('加载失败，点击重试')
+  await expect(types.getByText('暂无随访记录')).toHaveCount(0)
+  await shot(page, 'visitTypesFailed')
+  await types.locator('[data-test="vrl-failed"]').click()
+  await expect(types.locator('[data-test="vrl-card"]')).toHaveCount(3)
+  await expect(types.locator('[data-test="vrl-failed"]')).toHaveCount(0)
+})
+
 test('visit types into the calendar: marks, a month change, deleting and adding the day\'s own visit', async ({ page }) => {
   const types = await openTypes(page)
   const cards = types.locator('[data-test="vrl-card"]')

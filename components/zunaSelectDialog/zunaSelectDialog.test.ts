@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mockToast, toasts } from '@/src/test/harness'
 import zunaSelectDialog, { type TreeLoader } from './zunaSelectDialog.vue'
+
+mockToast()
 
 const TREE = [
   { id: 1, configValue: '内分泌', children: [{ id: 11, configValue: '糖尿病' }, { id: 12, configValue: '高尿酸' }] },
@@ -8,7 +11,7 @@ const TREE = [
   { id: 3, configValue: '心血管', children: [{ id: 31, configValue: '高血压' }] },
 ]
 
-function field(props: Record<string, unknown> = {}, load: TreeLoader = vi.fn(async () => ({ data: TREE }))) {
+function field(props: Record<string, unknown> = {}, load: TreeLoader = vi.fn(async () => ({ code: 0, data: TREE }))) {
   const w: VueWrapper = mount(zunaSelectDialog, {
     props: { value: [], load, 'onUpdate:value': (v: unknown) => w.setProps({ value: v }), ...props },
     attachTo: document.body,
@@ -23,7 +26,7 @@ const tap = async (w: VueWrapper, css: string, name: string) => {
 
 describe('zunaSelectDialog', () => {
   it('asks for the tree once, keeps groups with children and adds "自定义"', async () => {
-    const load = vi.fn(async () => ({ data: TREE }))
+    const load = vi.fn(async () => ({ code: 0, data: TREE }))
     const w = field({}, load)
     await flushPromises()
     expect(load).toHaveBeenCalledWith({ groupCode: 'CURRENT_DIAGNOSIS' })
@@ -62,11 +65,20 @@ describe('zunaSelectDialog', () => {
     expect(w.emitted('update:value')).toBeUndefined()
   })
 
+  it('a refused tree is told and leaves "自定义" alone', async () => {
+    const w = field({}, vi.fn(async () => ({ code: 1, msg: '诊断查询失败' })))
+    await flushPromises()
+    expect(toasts()).toEqual(['诊断查询失败'])
+    await w.find('.zuna-dialog__field').trigger('click')
+    await flushPromises()
+    expect(w.findAll('.zuna-dialog__group').map((g) => g.text())).toEqual(['自定义'])
+  })
+
   it('a slower reply to an older search does not replace the newer tree', async () => {
     let release: (v: unknown) => void = () => undefined
     const load = vi.fn(async (q: { configValue?: string }) => {
-      if (q.configValue === '糖') return new Promise<{ data: unknown }>((r) => (release = r as (v: unknown) => void))
-      return { data: q.configValue ? [TREE[2]] : TREE }
+      if (q.configValue === '糖') return new Promise<{ code: number; data: unknown }>((r) => (release = r as (v: unknown) => void))
+      return { code: 0, data: q.configValue ? [TREE[2]] : TREE }
     })
     const w = field({}, load)
     await flushPromises()
@@ -75,7 +87,7 @@ describe('zunaSelectDialog', () => {
     await search.setValue('糖')
     await search.setValue('高血')
     await flushPromises()
-    release({ data: [TREE[0]] })
+    release({ code: 0, data: [TREE[0]] })
     await flushPromises()
     expect(w.findAll('.zuna-dialog__group').map((g) => g.text())).toEqual(['心血管', '自定义'])
   })

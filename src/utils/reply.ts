@@ -25,13 +25,20 @@ function alreadyShown(r: Coded | undefined | null): boolean {
   return !r || (Number(r.code) === 500 && !!r.msg)
 }
 
+/** How a refusal is told: `ownText` puts the page's fallback in place of the server's reason. */
+export interface TellOptions {
+  ownText?: boolean
+}
+
 /**
- * Tells a refused reply: the server's `msg`, else the fallback, else "服务器请求出错！". A reply
- * the client has shown (a 500 with its text) or has not handed over (undefined) stays silent.
+ * Tells a refused reply: the server's `msg`, else the fallback, else "服务器请求出错！" (with
+ * `ownText`, the fallback first). A reply the client has shown (a 500 with its text) or has not
+ * handed over (undefined) stays silent.
  */
-export function tellRefusal(r: Coded | undefined | null, fallback?: string): void {
+export function tellRefusal(r: Coded | undefined | null, fallback?: string, opts: TellOptions = {}): void {
   if (alreadyShown(r)) return
-  const text = (r?.msg ? String(r.msg) : '') || fallback || TEXT_SERVER_ERROR
+  const reason = r?.msg ? String(r.msg) : ''
+  const text = (opts.ownText ? fallback || reason : reason || fallback) || TEXT_SERVER_ERROR
   showToast({ title: text, icon: 'none' })
 }
 
@@ -46,11 +53,11 @@ export function tellFailure(e: unknown, fallback = TEXT_SERVER_ERROR): void {
  * Awaits one call and returns the reply when the server agreed; otherwise tells the user once
  * (refusal or failure, as above) and returns null. It never rejects.
  */
-export async function okReply<R extends Coded>(call: Promise<R | undefined>, fallback?: string): Promise<R | null> {
+export async function okReply<R extends Coded>(call: Promise<R | undefined>, fallback?: string, opts?: TellOptions): Promise<R | null> {
   try {
     const r = await call
     if (isOk(r)) return r
-    tellRefusal(r, fallback)
+    tellRefusal(r, fallback, opts)
   } catch (e) {
     tellFailure(e, fallback)
   }

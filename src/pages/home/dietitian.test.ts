@@ -282,6 +282,22 @@ describe('dietitian home: the day card', () => {
     expect(figures(w, '[data-test="svc-figure"]').map((f) => f[1])).toEqual(['4', '12', '0'])
   })
 
+  it('a slow summary from an earlier refresh puts neither its counts nor its rings over the newer one', async () => {
+    const srv = routes()
+    const w = await start()
+    let answerOld: () => void = () => {}
+    srv.on('GET /sys/report/busi/data/mainpage/', () => new Promise((r) => (answerOld = () => r(ok({ ...WHOLE, svcCountOfEnded: 1, servicePie: [{ name: '旧', salesAmount: 100 }] })))))
+    const first = (home(w).vm as unknown as { refresh: () => Promise<void> }).refresh()
+    await settle()
+    srv.on('GET /sys/report/busi/data/mainpage/', ok({ ...WHOLE, svcCountOfEnded: 6, servicePie: [{ name: '新', salesAmount: 500 }] }))
+    await (home(w).vm as unknown as { refresh: () => Promise<void> }).refresh()
+    answerOld()
+    await first
+    await settle()
+    expect(figures(w, '[data-test="svc-figure"]').map((f) => f[1])).toEqual(['4', '12', '6'])
+    expect(drawn.option.series[0].data).toEqual([{ name: '新', value: 0.005 }])
+  })
+
   it('"today" follows the clock: after midnight the old day shows its date, and a pull-down returns to the new today', async () => {
     vi.setSystemTime(new Date(2025, 4, 20, 23, 59, 0))
     setStorageSync('token', goodToken())

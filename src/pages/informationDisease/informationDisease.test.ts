@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { closeApp, fakeServer, goodToken, openPage, settle, mockToast } from '@/src/test/harness'
+import { closeApp, fakeServer, goodToken, openPage, settle, mockToast, toasts } from '@/src/test/harness'
 import { navigateBack, setStorageSync, showLoading } from '@/src/platform'
 import { top } from '@/src/platform/router'
 import { ROUTES } from '@/src/utils/routes'
@@ -47,6 +47,14 @@ describe('the disease-archive chooser', () => {
     await navigateBack()
     await settle()
     expect(names()).toEqual(['便秘已填写'])
+  })
+
+  it('a refused list is told, not swallowed', async () => {
+    fakeServer({ [`GET ${ARCHIVES}`]: { code: 1, msg: '档案查询失败' } })
+    w = await openPage(ROUTES.informationDisease.url({ patientId: 'p3' }))
+    await settle()
+    expect(toasts()).toEqual(['档案查询失败'])
+    expect(names()).toEqual([])
   })
 
   it('a patient without archives shows the heading alone', async () => {

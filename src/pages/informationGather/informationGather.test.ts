@@ -52,6 +52,7 @@ async function open(query: Record<string, string> = { diseaseType: '2', patientI
   w = await openPage(ROUTES.informationGather.url(query))
   await settle(8)
 }
+const toasts = () => vi.mocked(showToast).mock.calls.map((c) => (typeof c[0] === 'string' ? c[0] : c[0].title))
 const rows = () => w.findAll('.gather__row').map((r) => r.text().trim())
 const saveTap = async () => {
   await w.find('.gather__foot button').trigger('click')
@@ -82,13 +83,15 @@ describe('information gathering', () => {
   })
 
   it.each([
-    ['a refused record', { [`GET ${RECORD}`]: { code: 1, msg: 'x', data: null } }],
-    ['a failed dictionary', { 'POST /sys/sysconfig/keys': fail() }],
-  ])('the mask comes down after %s, and the save waits for the record', async (_n, more) => {
+    ['a refused record', { [`GET ${RECORD}`]: { code: 1, msg: 'x', data: null } }, ['x']],
+    ['a failed dictionary', { 'POST /sys/sysconfig/keys': fail() }, ['网络连接不可用！']],
+  ])('the mask comes down after %s, the failure is told and not hidden by the sheet, and the save waits for the record', async (_n, more, told) => {
     const srv = server(more)
     await open()
     expect(hideLoading).toHaveBeenCalled()
     expect(w.find('.gather__failed').exists()).toBe(true)
+    expect(w.find('.gather__sheet').isVisible()).toBe(false)
+    expect(toasts()).toEqual(told)
     await saveTap()
     expect(srv.sent(SAVE)).toHaveLength(0)
     expect(showToast).toHaveBeenLastCalledWith({ title: '信息未加载完成，请稍后再试', icon: 'none' })

@@ -3,8 +3,7 @@
 import { computed, ref } from 'vue'
 import { getStorageSync, onPullDownRefresh, onShow, removeStorageSync, stopPullDownRefresh } from '@/src/platform'
 import { avatarUrl } from '@/src/domain/people'
-import { okReply } from '@/src/utils/reply'
-import { useNewestReply } from '@/src/composables/useNewestReply'
+import { useLoad } from '@/src/composables/useLoad'
 import { userInfo } from '@/src/api/commonApi'
 import type { StaffInfo } from '@/src/types'
 
@@ -13,15 +12,14 @@ export function useStaffUser(loaded?: () => void) {
   const user = ref<Partial<StaffInfo>>({})
   const signedIn = computed(() => user.value.id !== undefined && user.value.id !== null && user.value.id !== '')
   const avatar = computed(() => avatarUrl(user.value.headUrl))
-  const loads = useNewestReply()
+  const loads = useLoad()
 
   async function load(): Promise<void> {
     // the role is read each time: no role sends the request without a token, so the client ends the login
     const rolecode = String(getStorageSync('roleCode') || '')
     if (!rolecode) removeStorageSync('token')
-    const current = loads.begin()
-    const r = await okReply(userInfo({ rolecode }))
-    if (!current()) return
+    const r = await loads.run(userInfo({ rolecode }))
+    if (r === undefined) return
     const data = r?.data
     if (data && typeof data === 'object' && Object.keys(data).length) user.value = data
     loaded?.()

@@ -131,6 +131,14 @@ describe('food-list editor', () => {
     put = ok()
   })
 
+  it('a list that failed to load is told and never saved: no PUT of the blank form over its lines', async () => {
+    const srv = await open('id=f1', server({ [`GET ${BASE}/f1`]: { code: 1, msg: '食品单不存在', data: null } }))
+    expect(toasts()).toEqual(['食品单不存在'])
+    await save()
+    expect(toasts()).toEqual(['食品单不存在', '信息未加载完成，请稍后再试'])
+    expect(srv.sent(BASE)).toHaveLength(0)
+  })
+
   it('a refused edit says "编辑失败" and keeps what was typed', async () => {
     const detail = { id: 'f1', listName: '旧单', listProdType: '1', remark: '', listDetail: [{ prodSpecId: 's3', itemNum: 1, prodName: '品b', prodId: 'b', salePrice: 19900 }] }
     const srv = await open('id=f1', server({ [`GET ${BASE}/f1`]: ok(detail), [`PUT ${BASE}`]: { code: 1, msg: '数量不正确', data: null } }))

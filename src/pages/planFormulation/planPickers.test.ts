@@ -77,6 +77,14 @@ describe('dietary principles', () => {
     expect(getStorageSync('_mySelectPrinciplesId')).toBe(1301)
     expect(routes()).toEqual([EDITOR])
   })
+
+  it.each([
+    ['an answered, empty group shows "暂无膳食原则"', { code: 0, data: [] }, true],
+    ['a refused group does not', { code: 1, msg: '字典查询失败' }, false],
+  ])('%s', async (_n, reply, empty) => {
+    await openOver(ROUTE, fakeServer({ [`POST ${TAGS}`]: reply }))
+    expect(page(ROUTE).text().includes('暂无膳食原则')).toBe(empty)
+  })
 })
 
 describe('meal-plan templates', () => {

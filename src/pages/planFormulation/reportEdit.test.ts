@@ -73,7 +73,7 @@ describe('report editor', () => {
     await page().find('textarea').setValue('写点东西')
     await save()
     expect(lost.sent(SAVE)).toHaveLength(0)
-    expect(toasts()).toContain('报告未加载，请返回重试')
+    expect(toasts()).toContain('信息未加载完成，请稍后再试')
   })
 
   it('empty or blank content is refused before anything is sent', async () => {

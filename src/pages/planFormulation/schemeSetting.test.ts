@@ -173,6 +173,26 @@ describe('programme editor', () => {
     expect(getStorageSync('_mySelectOpinionRuleId')).toBe('')
   })
 
+  it('a programme that failed to load is told and never saved: no PUT of the blank form without its id', async () => {
+    const srv = server({ 'GET /prod/svcnutritionprograme/pg1': { code: 1, msg: '方案不存在' } })
+    await open({ id: 'pg1' })
+    expect(toasts()).toEqual(['方案不存在'])
+    await page().find('.bot-btn button').trigger('click')
+    await settle()
+    expect(toasts()).toEqual(['方案不存在', '信息未加载完成，请稍后再试'])
+    expect(srv.sent(SAVE)).toHaveLength(0)
+  })
+
+  it('a refused archive, options or tips load is told, not swallowed', async () => {
+    server({
+      'GET /prod/svcinfo/s1': { code: 1, msg: '档案查询失败' },
+      'POST /sys/sysconfig/keys': { code: 1, msg: '字典查询失败' },
+      'GET /prod/svcnutritionevaluate/getpromptrule': { code: 1, msg: '提示查询失败' },
+    })
+    await open({ id: '' })
+    expect([...toasts()].sort()).toEqual(['字典查询失败', '提示查询失败', '档案查询失败'].sort())
+  })
+
   it('a new programme with an untouched line goes out without prods; the required fields toast one at a time', async () => {
     const srv = server({ 'GET /prod/svcinfo/s1': hang() })
     await open({ id: '' })

@@ -4,8 +4,7 @@
 import type { Ref } from 'vue'
 import type { CalendarCell, YearMonth } from '@/components/monthCalendar/types'
 import { calendarMixin, type CalendarHandle, type CalendarMixin } from '@/components/monthCalendar/calendarMixin'
-import { useNewestReply } from '@/src/composables/useNewestReply'
-import { okReply } from '@/src/utils/reply'
+import { useLoad } from '@/src/composables/useLoad'
 import type { ApiReply } from '@/src/types'
 import { monthBounds } from './visitFields'
 
@@ -22,13 +21,12 @@ export function useVisitCalendar<T>(
   cells: (rows: T[]) => CalendarCell[],
   Calendar: Ref<CalendarHandle | undefined>,
 ): VisitCalendar {
-  const marks = useNewestReply()
+  const marks = useLoad()
 
   async function loadMarks(): Promise<boolean> {
-    const current = marks.begin()
     const [startDate, endDate] = monthBounds(cal.currCalendarYearMonth.value as YearMonth)
-    const r = await okReply(request(startDate, endDate))
-    if (!current()) return false
+    const r = await marks.run(request(startDate, endDate))
+    if (r === undefined) return false
     if (r?.data) {
       cal.CalendarData.value = cells(r.data)
       Calendar.value?.refresh()

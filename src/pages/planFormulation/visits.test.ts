@@ -231,6 +231,20 @@ describe('waiting visits and the pop-up in its completing mode', () => {
     expect(popShown()).toBe(false)
   })
 
+  it.each([
+    ['a daily visit whose content failed to load', 0, { 'GET /prod/visitrecord/w1': { code: 1, msg: '随访查询失败' } }, '/prod/visitrecord/completeinfo'],
+    ['a monitoring visit whose values failed to load', 1, { 'POST /prod/svcpatientnutritionevaluate/bydate': { code: 1, msg: '随访查询失败' } }, '/prod/svcpatientnutritionevaluate/visitrecord'],
+  ])('%s is told and never saved over what the server holds', async (_n, row, routes, path) => {
+    const srv = await openWaiting(routes)
+    await tap(rows()[row].querySelector('[data-test="wv-fill"]') as HTMLElement)
+    expect(toasts()).toEqual(['随访查询失败'])
+    const box = $('[data-test="visit-content"] textarea') as HTMLTextAreaElement | null
+    if (box) await type(box, '电话未接通')
+    await tap($('[data-test="visit-save"]'))
+    expect(toasts()).toEqual(['随访查询失败', '信息未加载完成，请稍后再试'])
+    expect(srv.sent(path)).toHaveLength(0)
+  })
+
   it('a new opening starts empty even while the earlier detail is still on its way', async () => {
     const srv = await openWaiting({ 'GET /prod/visitrecord/w1': hang() })
     await tap(rows()[0].querySelector('[data-test="wv-fill"]') as HTMLElement)
@@ -319,5 +333,19 @@ describe('visit types', () => {
     await tap(cards()[1].querySelector('[data-test="vrl-open"]') as HTMLElement)
     await vi.waitFor(() => expect(document.querySelector('[data-route="src/pages/planFormulation/indicators"]')).not.toBeNull())
     expect(srv.sent('/prod/svcinfo/modifyenabletime')).toHaveLength(1)
+  })
+
+  it('a failed load shows the failure, never "暂无随访记录", and a tap on it asks again', async () => {
+    const srv = fakeServer({ 'GET /prod/visitrecord/type': { code: 1, msg: '查询失败' } })
+    await openPage(`/${TYPES}?svcId=s1&patientId=p1`)
+    await settle()
+    const failed = () => page(TYPES).querySelector<HTMLElement>('[data-test="vrl-failed"]')
+    await vi.waitFor(() => expect(failed()).not.toBeNull())
+    expect(page(TYPES).textContent).not.toContain('暂无随访记录')
+    expect(toasts()).toEqual(['查询失败'])
+    srv.on('GET /prod/visitrecord/type', { code: 0, data: [] })
+    await tap(failed())
+    await vi.waitFor(() => expect(page(TYPES).textContent).toContain('暂无随访记录'))
+    expect(failed()).toBeNull()
   })
 })

@@ -30,6 +30,28 @@ const projects = [
 ]
 
 describe('indicator records', () => {
+  it('a day whose values failed to load is told and not saved: its records would be added twice', async () => {
+    vi.mocked(showToast).mockClear()
+    setStorageSync('token', goodToken())
+    const srv = fakeServer({
+      'POST /sys/sysconfig/configkey': { code: 0, data: [{ id: 3101, configKey: '血常规' }] },
+      [`POST ${BYDATE}`]: { code: 0, data: [{ id: 7, itemId: '15', itemName: '尿蛋白', itemType: '3', itemValue: '0', stageInfo: '1' }] },
+      [`POST ${SAVE}`]: { code: 0 },
+    })
+    w = await openPage('/' + QUOTA + '?patientId=p1&projectId=3101&recordDate=2026-12-30&stageInfo=2')
+    await settle()
+    srv.on(`POST ${BYDATE}`, { code: 1, msg: '查询失败' })
+    const q = page(QUOTA)
+    await q.find('[data-test="project"] .zuna-select__field').trigger('click')
+    await settle()
+    await q.findAll('.zuna-select__item').find((r) => r.text() === '血常规')!.trigger('click')
+    await settle()
+    await q.find('.bot-btn__btn').trigger('click')
+    await settle()
+    expect(vi.mocked(showToast).mock.calls.map((c) => (typeof c[0] === 'string' ? c[0] : c[0].title))).toEqual(['查询失败', '信息未加载完成，请稍后再试'])
+    expect(srv.sent(SAVE)).toHaveLength(0)
+  })
+
   it('a recorded day opens with its values; another project that answers nothing keeps no old ids; a double tap saves once', async () => {
     vi.mocked(showToast).mockClear()
     setStorageSync('token', goodToken())

@@ -92,6 +92,32 @@ describe('daily sales detail', () => {
     expect('patientMobile' in srv.sent(PATH).at(-1)!.query).toBe(false)
   })
 
+  it('a slow reply for an older search puts neither its rows nor its sum under the newer search', async () => {
+    let release: () => void = () => undefined
+    const srv = fakeServer({ [`GET ${PATH}`]: reply })
+    const w = await start()
+    srv.on(`GET ${PATH}`, (req: SentRequest) =>
+      req.query.globalSearch === 'old'
+        ? new Promise((r) => (release = () => r(ok({ sum: 99900, page: { list: [row(99)], total: 1 } }))))
+        : reply(req),
+    )
+    const search = w.find('[data-test="search"] input')
+    await search.setValue('old')
+    await search.trigger('keypress', { keyCode: 13 })
+    await settle(1)
+    expect(srv.sent(PATH).at(-1)!.query.globalSearch).toBe('old')
+    await search.setValue('收货人2')
+    await w.find('[data-test="filter"]').trigger('click')
+    await settle(1)
+    await choose('收货人姓名')
+    await confirm()
+    expect(w.find('[data-test="sum"]').text()).toBe('¥1.25')
+    release()
+    await settle()
+    expect(w.find('[data-test="sum"]').text()).toBe('¥1.25')
+    expect(w.findAll('[data-test="row"]').map((r) => r.text().includes('收货人99'))).toEqual([false])
+  })
+
   it('a search without sales shows a sum of 0.00, not the sum before', async () => {
     fakeServer({ [`GET ${PATH}`]: reply })
     const w = await start()

@@ -64,5 +64,6 @@ describe('meal line', () => {
     await settle()
     expect(line.prodSpecId).toBe('s2')
     expect((w.vm as unknown as { Verify: () => boolean }).Verify()).toBe(true)
+    expect(toasts()).toEqual(['x'])
   })
 })

@@ -82,6 +82,18 @@ describe('product picker', () => {
     expect(active()).toBe(tab)
   })
 
+  it('a refused count or tag list is told; the picker still opens without "已购"', async () => {
+    fakeServer({
+      'GET /order/orderinfo/count/userbuyed': { code: 1, msg: '查询购买失败' },
+      'POST /sys/sysconfig/prodtag': { code: 1, msg: '标签查询失败' },
+      [`GET ${LIST}`]: page(prod('p1')),
+    })
+    w = mount(searchProducts, { props: { value: true, patientId: 'u1', configKeyStr: 'PT1', defaultVal: { chooseWay: '2' } }, attachTo: document.body })
+    await settle()
+    expect(toasts()).toEqual(['查询购买失败', '标签查询失败'])
+    expect(tabsShown()).toEqual(['推荐', '全部'])
+  })
+
   it('a reply for an old tab never replaces the newer one', async () => {
     const srv = await openPicker({})
     let release: (v: unknown) => void = () => undefined

@@ -2,9 +2,8 @@
 // chosen day. The stool and urine-ketone pages give their two requests.
 import { ref, type Ref } from 'vue'
 import { onShow } from '@/src/platform'
-import { okReply } from '@/src/utils/reply'
 import { calendarMixin, type CalendarHandle } from '@/components/monthCalendar/calendarMixin'
-import { useNewestReply } from '@/src/composables/useNewestReply'
+import { useLoad } from '@/src/composables/useLoad'
 import { cellsOf, dashKey } from '@/components/monthCalendar/utils'
 import type { DayChoice } from '@/components/monthCalendar/types'
 import type { ApiReply } from '@/src/types'
@@ -18,14 +17,13 @@ export interface RecordDaysOptions<R> {
 
 export function useRecordDays<R>(opts: RecordDaysOptions<R>) {
   const Calendar = ref<CalendarHandle>()
-  const monthLoads = useNewestReply()
-  const dayLoads = useNewestReply()
+  const monthLoads = useLoad()
+  const dayLoads = useLoad()
   const recordChooseList = ref<R[]>([]) as Ref<R[]>
 
   async function getCalendarData(): Promise<void> {
-    const current = monthLoads.begin()
-    const r = await okReply(opts.month(cal.getStartAndEndDate(cal.currCalendarYearMonth.value)))
-    if (!current() || !r || !Array.isArray(r.data)) return
+    const r = await monthLoads.run(opts.month(cal.getStartAndEndDate(cal.currCalendarYearMonth.value)))
+    if (!r || !Array.isArray(r.data)) return
     cal.CalendarData.value = cellsOf(r.data, (row) => ({ text: `${row.count}次`, type: 2 }))
     Calendar.value?.refresh()
   }
@@ -34,13 +32,13 @@ export function useRecordDays<R>(opts: RecordDaysOptions<R>) {
 
   async function onCalendarChoose(choice: DayChoice): Promise<void> {
     cal.currCalendarData.value = { date: choice.date, data: choice.data }
-    const current = dayLoads.begin()
     if (!choice.data) {
+      dayLoads.drop()
       recordChooseList.value = []
       return
     }
-    const r = await okReply(opts.day(dashKey(choice.date)))
-    if (!current()) return
+    const r = await dayLoads.run(opts.day(dashKey(choice.date)))
+    if (r === undefined) return
     recordChooseList.value = r && Array.isArray(r.data) ? r.data : []
   }
 
