@@ -40,6 +40,9 @@ export function resetServerConfig(): void {
 
 export const ossBase: string = env.VITE_OSS_URL || ''
 
+/** Object-store base address, without a trailing "/"; stored paths begin with "/". */
+export const ossUrl: string = ossBase.replace(/\/+$/, '')
+
 export const clientCredential: string = env.VITE_CLIENT_CREDENTIAL || ''
 
 /** Texts of the deployment: the account-deletion phone, the legal footer lines, the filing register. */

@@ -1,6 +1,6 @@
 // People as the pages show them: the gender by its two codings, the line of a gender and a mobile,
 // and the address of a stored picture.
-import { ossUrl } from '@/src/utils/oss'
+import { ossUrl } from '@/src/config'
 
 export type Gender = 'male' | 'female' | 'unknown'
 

@@ -1,5 +1,3 @@
-// The object store's base address, from the settings.
-import { ossBase } from '@/src/config'
-
-/** Object-store base address, without a trailing "/"; stored paths begin with "/". */
-export const ossUrl: string = ossBase.replace(/\/+$/, '')
+// The object store's base address, from the settings (kept in the settings module so the domain
+// layer can read it without reaching up into the utilities).
+export { ossUrl } from '@/src/config'
