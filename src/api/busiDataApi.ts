@@ -1,39 +1,37 @@
 // The business-wide figures of the data dashboard. `getSalesMainData` and `getContrast` are
 // namesakes of the salesman's own in salesHomeApi, on other paths: import them by module.
 import { httpTokenRequest } from '@/src/utils/http'
-import type { ApiReply } from '@/src/types'
+import type { Bearer } from './client'
 import type {
   Contrast, ContrastQuery, DashboardQuery, DashboardSummary, ProdPieQuery, ProdPies, ProdTypeBars,
   ProdTypeFiguresQuery, SalesFigures, SalesFiguresQuery, SvcCounters, UserAnalysis,
 } from '@/src/types/sales'
 
-type Reply<T> = Promise<ApiReply<T> | undefined>
-
 /** The whole summary, or with `queryDate` the day counters alone; the path keeps its trailing "/". */
-export function getDataDashHome(query?: DashboardQuery): Reply<DashboardSummary> {
+export function getDataDashHome(query?: DashboardQuery): Bearer<DashboardSummary> {
   return httpTokenRequest<DashboardSummary>({ url: '/sys/report/busi/data/mainpage/', method: 'get' }, query)
 }
 
-export function getSvcData(): Reply<SvcCounters> {
+export function getSvcData(): Bearer<SvcCounters> {
   return httpTokenRequest<SvcCounters>({ url: '/sys/report/busi/data/detail/svc', method: 'get' })
 }
 
-export function getSalesMainData(query: SalesFiguresQuery): Reply<SalesFigures> {
+export function getSalesMainData(query: SalesFiguresQuery): Bearer<SalesFigures> {
   return httpTokenRequest<SalesFigures>({ url: '/sys/report/busi/data/detail/salesamount', method: 'get' }, query)
 }
 
-export function getContrast(query: ContrastQuery): Reply<Contrast> {
+export function getContrast(query: ContrastQuery): Bearer<Contrast> {
   return httpTokenRequest<Contrast>({ url: '/sys/report/busi/data/detail/quota', method: 'get' }, query)
 }
 
-export function getProdTypeData(query: ProdTypeFiguresQuery): Reply<ProdTypeBars> {
+export function getProdTypeData(query: ProdTypeFiguresQuery): Bearer<ProdTypeBars> {
   return httpTokenRequest<ProdTypeBars>({ url: '/sys/report/busi/data/detail/salesamount/prod', method: 'get' }, query)
 }
 
-export function getProdPieDetail(query: ProdPieQuery): Reply<ProdPies> {
+export function getProdPieDetail(query: ProdPieQuery): Bearer<ProdPies> {
   return httpTokenRequest<ProdPies>({ url: '/sys/report/busi/data/detail/salesamount/prodtype', method: 'get' }, query)
 }
 
-export function getuseranalysis(): Reply<UserAnalysis> {
+export function getuseranalysis(): Bearer<UserAnalysis> {
   return httpTokenRequest<UserAnalysis>({ url: '/sys/report/busi/data/detail/useranalysis', method: 'get' })
 }

@@ -3,9 +3,9 @@
 import { takeStorageSync } from '@/src/platform'
 import { clientCredential } from '@/src/config'
 import { httpRequest, httpTokenRequest, uplaodFile } from '@/src/utils/http'
+import { seg, type Bearer, type Open } from './client'
 import type {
   AccountSecurity,
-  ApiReply,
   ClassicCase,
   ConfigEntry,
   ContentSearchResult,
@@ -30,12 +30,6 @@ import type {
 } from '@/src/types'
 
 export { uplaodFile }
-
-type Bearer<T> = Promise<ApiReply<T> | undefined>
-type Open<T> = Promise<ApiReply<T>>
-
-/** Ids go into paths as one encoded segment, so an id can never reach another endpoint. */
-const seg = (id: Id) => encodeURIComponent(String(id))
 
 // ---- sign-in and own account -------------------------------------------------------------
 
