@@ -133,6 +133,7 @@ export function createPatient(data: NewPatient): Bearer<unknown> {
   return httpTokenRequest({ url: '/sys/basepatientinfo', method: 'post' }, data)
 }
 
+/** GET "/prod/svcinfo/{svcId}": one service with its state (an id is one path segment). */
 export function patientSvcInfo(svcId: Id): Bearer<ServiceInfo> {
   return httpTokenRequest({ url: '/prod/svcinfo/' + seg(svcId), method: 'get' })
 }

@@ -2,38 +2,7 @@
 // targets, the meals of one kind, and the daily targets on the patient record.
 import { httpTokenRequest } from '@/src/utils/http'
 import { seg, type Bearer } from './client'
-import type { Id, PatientBaseInfo } from '@/src/types'
-
-/** kcal and grams of one day */
-export interface NutrientFigures {
-  energyCal?: number | string | null
-  protein?: number | string | null
-  fat?: number | string | null
-  carbon?: number | string | null
-}
-
-export interface FoodEntry {
-  id: Id
-  foodName?: string
-  /** grams */
-  foodWeight?: number | string
-  /** kcal per 100 g */
-  energyCal?: number | string
-}
-
-export interface MealRecord {
-  timeInfo?: string
-  images?: { id: Id; foodImage: string }[]
-  records?: FoodEntry[]
-}
-
-export interface FoodTargets {
-  id: Id
-  energyTarget: string | number
-  proteinTarget: string | number
-  fatTarget: string | number
-  carbonTarget: string | number
-}
+import type { FoodTargets, Id, MealRecord, NutrientFigures, PatientBaseInfo } from '@/src/types'
 
 export function getFoodCalendar(data: { patientId: Id; recordBeginDate: string; recordEndDate: string }): Bearer<{ recordDate: string; status: number | string }[]> {
   return httpTokenRequest({ url: '/prod/foodrecord/queryRecordDate', method: 'post' }, data)

@@ -1,17 +1,7 @@
 // A patient's urine-ketone tests: the marked days of a month and the tests of one day.
 import { httpTokenRequest } from '@/src/utils/http'
 import type { Bearer } from './client'
-import type { Id } from '@/src/types'
-
-export interface KetoneRecord {
-  id: Id
-  /** a colour usable as a background */
-  ketoneColor?: string
-  ketoneInfoStr?: string
-  /** "yyyy-MM-dd hh:mm:ss" */
-  recordDate?: string
-  remark?: string
-}
+import type { Id, KetoneRecord } from '@/src/types'
 
 export function getKetoneCalendar(data: { patientId: Id; recordDateStart: string; recordDateEnd: string }): Bearer<{ recordDate: string; recordCount: number }[]> {
   return httpTokenRequest({ url: '/prod/ketonerecord/charts', method: 'post' }, data)

@@ -1,7 +1,7 @@
 // Nutrition programmes of a service, their evaluation rules, prompts and meal-plan templates.
 import { httpTokenRequest } from '@/src/utils/http'
 import { seg, type Bearer } from './client'
-import type { Id, PageData } from '@/src/types'
+import type { Id, PageData, ServiceInfo } from '@/src/types'
 import type {
   MealPlanTemplate, NutritionPrograme, OpinionRule, ProgrameEdit, ProgrameQuery, PromptRow, RecipeTplQuery,
 } from '@/src/types/programme'
@@ -43,7 +43,7 @@ export function getRecipeTpl(query: RecipeTplQuery): Bearer<PageData<MealPlanTem
   return httpTokenRequest({ url: '/prod/svcnutritionprogrametemplate/pagehome', method: 'get' }, query)
 }
 
-/** The service's record; only `diseaseName` is read. */
-export function getSvcArchive(svcId: Id): Bearer<{ diseaseName?: string; [k: string]: unknown }> {
+/** The service's record (the same endpoint as patientSvcInfo); the programme editor reads `diseaseName`. */
+export function getSvcArchive(svcId: Id): Bearer<ServiceInfo> {
   return httpTokenRequest({ url: '/prod/svcinfo/' + seg(svcId), method: 'get' })
 }

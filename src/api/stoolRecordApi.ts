@@ -1,19 +1,7 @@
 // A patient's stool records: the marked days of a month and the records of one day.
 import { httpTokenRequest } from '@/src/utils/http'
 import type { Bearer } from './client'
-import type { Id } from '@/src/types'
-
-export interface StoolRecord {
-  id: Id
-  /** object-store path of the stool-type picture */
-  defecationTypeImage?: string
-  defecationColorName?: string
-  timeCostDesc?: string
-  /** 1 it took effort */
-  isHard?: number | string
-  timeInfo?: string
-  remark?: string
-}
+import type { Id, StoolRecord } from '@/src/types'
 
 export function getShitCalendar(data: { patientId: Id; beginDate: string; endDate: string }): Bearer<{ recordDate: string; cnt: number }[]> {
   return httpTokenRequest({ url: '/prod/svcpatientdefecationrecord/calendar', method: 'post' }, data)

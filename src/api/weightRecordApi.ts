@@ -2,43 +2,7 @@
 // record, and the target and height kept on the patient record.
 import { httpTokenRequest } from '@/src/utils/http'
 import type { Bearer } from './client'
-import type { Id } from '@/src/types'
-
-export interface WeightRow {
-  id: Id
-  recordDate: string
-  weightInfo: string | number
-}
-
-export interface WeightTarget {
-  weightTarget?: string | number | null
-  weightTargetLimitDate?: string | null
-  /** 1 one target weight, 2 a range from startWeight to endWeight */
-  weightTargetType?: number | string | null
-  startWeight?: string | number | null
-  endWeight?: string | number | null
-  /** kg, from the height */
-  standardWeight?: string | number | null
-}
-
-export interface WeightSummary {
-  charts?: { recordDate: string; weightInfo: string | number }[]
-  startWeight?: WeightRow | null
-  curWeight?: WeightRow | null
-  targetWeight?: WeightTarget | null
-  weightSpeedStart?: string | number | null
-  weightSpeedEnd?: string | number | null
-}
-
-export interface TargetBody {
-  id: Id
-  weightTargetLimitDate: string
-  startWeight: string | null
-  endWeight: string | null
-  weightTargetType: number
-  recordHeight: number | string
-  weightTarget: string | null
-}
+import type { Id, TargetBody, WeightRow, WeightSummary } from '@/src/types'
 
 export function getCalendarData(data: { patientId: Id; startDate: string; endDate: string }): Bearer<WeightRow[]> {
   return httpTokenRequest({ url: '/prod/svcpatientweightrecord/calendar', method: 'post' }, data)
