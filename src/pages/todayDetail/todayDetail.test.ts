@@ -118,6 +118,14 @@ describe('daily sales detail', () => {
     expect(w.findAll('[data-test="row"]').map((r) => r.text().includes('收货人99'))).toEqual([false])
   })
 
+  it('without a role the login ends, told by its own text alone', async () => {
+    setStorageSync('roleCode', '')
+    const srv = fakeServer({ [`GET ${PATH}`]: reply })
+    await start()
+    expect(srv.sent(PATH)).toHaveLength(0)
+    // the toast on show is the last one told: no "服务器请求出错！" over the client's text
+    expect([...document.querySelectorAll('.hst-toast')].map((e) => e.textContent?.trim())).toEqual(['账号已过期，请重新登录'])
+  })
   it('a search without sales shows a sum of 0.00, not the sum before', async () => {
     fakeServer({ [`GET ${PATH}`]: reply })
     const w = await start()
