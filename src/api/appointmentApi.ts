@@ -5,7 +5,7 @@ import type { DietitianRow, Id, PageData, PageQuery } from '@/src/types'
 import type { Appointment, AppointmentAction } from '@/src/types/plan'
 
 export function getAppointmentList(query: PageQuery): Bearer<PageData<Appointment>> {
-  return httpTokenRequest<PageData<Appointment>>({ url: '/prod/prebookinfo/page', method: 'get' }, query)
+  return httpTokenRequest({ url: '/prod/prebookinfo/page', method: 'get' }, query)
 }
 
 /** "accept" takes the bare id as the body; a rejection names its reason. */
@@ -22,12 +22,12 @@ export function completeAppointment(id: Id, dietitianId?: Id | null): Bearer<unk
 
 /** The assistant dietitians of the caller's department. */
 export function queryZhuliyysList(): Bearer<DietitianRow[]> {
-  return httpTokenRequest<DietitianRow[]>({ url: '/sys/basedietitianinfo/sameDeptofassis', method: 'get' })
+  return httpTokenRequest({ url: '/sys/basedietitianinfo/sameDeptofassis', method: 'get' })
 }
 
 /** The dietitians of the caller's department. */
 export function queryYysList(): Bearer<DietitianRow[]> {
-  return httpTokenRequest<DietitianRow[]>({ url: '/sys/basedietitianinfo/sameDept', method: 'get' })
+  return httpTokenRequest({ url: '/sys/basedietitianinfo/sameDept', method: 'get' })
 }
 
 export function transferYys(id: Id, dietitianId: Id): Bearer<unknown> {
@@ -36,5 +36,5 @@ export function transferYys(id: Id, dietitianId: Id): Bearer<unknown> {
 
 /** The number of appointments waiting for the dietitian. */
 export function getDietitianNum(): Bearer<number> {
-  return httpTokenRequest<number>({ url: '/prod/prebookinfo/dietitian/cnt', method: 'get' })
+  return httpTokenRequest({ url: '/prod/prebookinfo/dietitian/cnt', method: 'get' })
 }

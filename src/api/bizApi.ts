@@ -17,32 +17,32 @@ import type {
 
 /** Product categories; takes no filter (a caller's argument is not sent). */
 export function getGoodsCate(_ignored?: unknown): Open<GoodsCategory[]> {
-  return httpRequest<GoodsCategory[]>({ url: '/prod/prodcatagory/list', method: 'get' })
+  return httpRequest({ url: '/prod/prodcatagory/list', method: 'get' })
 }
 
 export function hotSalesGoods(query: HotGoodsQuery = { shoptype: 1 }): Open<Product[]> {
-  return httpRequest<Product[]>({ url: '/prod/prodinfo/soldout', method: 'get' }, query)
+  return httpRequest({ url: '/prod/prodinfo/soldout', method: 'get' }, query)
 }
 
 export function getGoodsList(query: GoodsListQuery): Bearer<PageData<Product>> {
-  return httpTokenRequest<PageData<Product>>({ url: '/prod/prodinfo/pageall', method: 'get' }, query)
+  return httpTokenRequest({ url: '/prod/prodinfo/pageall', method: 'get' }, query)
 }
 
 export function goodInfo(id: Id): Bearer<GoodsDetail> {
-  return httpTokenRequest<GoodsDetail>({ url: '/prod/prodinfo/' + seg(id), method: 'get' })
+  return httpTokenRequest({ url: '/prod/prodinfo/' + seg(id), method: 'get' })
 }
 
 /** The product's ProductSpec rows (sizes), the first being the default; a second argument is not sent. */
 export function shopSpecsList(prodId: Id, _ignored?: unknown): Bearer<ProductSpec[]> {
-  return httpTokenRequest<ProductSpec[]>({ url: '/prod/prodspec/prod/dietitian/' + seg(prodId), method: 'get' })
+  return httpTokenRequest({ url: '/prod/prodspec/prod/dietitian/' + seg(prodId), method: 'get' })
 }
 
 export function shopCartNum(query: CartOwner): Bearer<number> {
-  return httpTokenRequest<number>({ url: '/order/ordershoppingcar/cnt', method: 'get' }, query)
+  return httpTokenRequest({ url: '/order/ordershoppingcar/cnt', method: 'get' }, query)
 }
 
 export function shopCartList(query: CartOwner): Bearer<CartItem[]> {
-  return httpTokenRequest<CartItem[]>({ url: '/order/ordershoppingcar/list', method: 'get' }, query)
+  return httpTokenRequest({ url: '/order/ordershoppingcar/list', method: 'get' }, query)
 }
 
 export function addShopCart(body: CartAdd): Bearer<unknown> {
@@ -62,7 +62,7 @@ export function delShopCart(ids: Id[]): Bearer<unknown> {
 // ---- orders and payment
 
 export function calculateAmount(body: AmountQuery): Bearer<AmountResult> {
-  return httpTokenRequest<AmountResult>({ url: '/prod/prodspec/payinfo', method: 'post' }, body)
+  return httpTokenRequest({ url: '/prod/prodspec/payinfo', method: 'post' }, body)
 }
 
 function hasId(id: unknown): id is Id {
@@ -77,24 +77,24 @@ function hasId(id: unknown): id is Id {
 export function generateOrder(op: OrderOperation): Bearer<PayOrder | null> {
   const id = (op as { id?: unknown }).id
   if (Number(op.actionInfo) === 2 && hasId(id)) {
-    return httpTokenRequest<PayOrder>({ url: '/order/orderinfo/pay?id=' + encodeURIComponent(String(id)), method: 'get', noLoading: true })
+    return httpTokenRequest({ url: '/order/orderinfo/pay?id=' + encodeURIComponent(String(id)), method: 'get', noLoading: true })
   }
-  return httpTokenRequest<PayOrder | null>({ url: '/order/orderinfo', method: 'post', noLoading: true }, op)
+  return httpTokenRequest({ url: '/order/orderinfo', method: 'post', noLoading: true }, op)
 }
 
 /** Takes the order id, or {orderId}. */
 export function getPaystatus(order: Id | { orderId: Id }): Bearer<PayStatus> {
   const query = typeof order === 'object' ? order : { orderId: order }
-  return httpTokenRequest<PayStatus>({ url: '/order/orderinfo/paystatus', method: 'get' }, query)
+  return httpTokenRequest({ url: '/order/orderinfo/paystatus', method: 'get' }, query)
 }
 
 export function orderInfo(id: Id): Bearer<Order> {
-  return httpTokenRequest<Order>({ url: '/order/orderinfo/' + seg(id), method: 'get' })
+  return httpTokenRequest({ url: '/order/orderinfo/' + seg(id), method: 'get' })
 }
 
 /** The user's orders; the paged list sits under `data.page`. */
 export function orderAllList(query: OrderListQuery): Bearer<{ page: PageData<Order> }> {
-  return httpTokenRequest<{ page: PageData<Order> }>({ url: '/order/orderinfo/patientlist', method: 'get' }, query)
+  return httpTokenRequest({ url: '/order/orderinfo/patientlist', method: 'get' }, query)
 }
 
 export function modifyaddr(body: AddressChange): Bearer<unknown> {
@@ -104,36 +104,36 @@ export function modifyaddr(body: AddressChange): Bearer<unknown> {
 // ---- products for programmes and food lists
 
 export function getGoodsProgram(prodId: Id): Bearer<ProductSpec[]> {
-  return httpTokenRequest<ProductSpec[]>({ url: '/prod/prodspec/program', method: 'get' }, { prodId })
+  return httpTokenRequest({ url: '/prod/prodspec/program', method: 'get' }, { prodId })
 }
 
 /** Tag keys come joined by ","; the server takes them as a list (empty parts dropped). */
 export function getGoodsTags(keys: string): Bearer<ProdTag[]> {
   const list = String(keys ?? '').split(',').filter((k) => k !== '')
-  return httpTokenRequest<ProdTag[]>({ url: '/sys/sysconfig/prodtag', method: 'post' }, list)
+  return httpTokenRequest({ url: '/sys/sysconfig/prodtag', method: 'post' }, list)
 }
 
 export function getGoodsByPtag(query: PtagQuery): Bearer<PageData<Product>> {
-  return httpTokenRequest<PageData<Product>>({ url: '/prod/prodinfo/prod', method: 'get' }, query)
+  return httpTokenRequest({ url: '/prod/prodinfo/prod', method: 'get' }, query)
 }
 
 /** How many products the user has bought. */
 export function userbuyed(patientId: Id): Bearer<number> {
-  return httpTokenRequest<number>({ url: '/order/orderinfo/count/userbuyed', method: 'get' }, { patientId })
+  return httpTokenRequest({ url: '/order/orderinfo/count/userbuyed', method: 'get' }, { patientId })
 }
 
 export function listprodType(query: ListProdQuery): Bearer<PageData<Product>> {
-  return httpTokenRequest<PageData<Product>>({ url: '/prod/prodinfo/listprodtype', method: 'get' }, query)
+  return httpTokenRequest({ url: '/prod/prodinfo/listprodtype', method: 'get' }, query)
 }
 
 export function listprodSpecsType(query: SpecsTypeQuery): Bearer<ProductSpec[]> {
-  return httpTokenRequest<ProductSpec[]>({ url: '/prod/prodspec/listprodtype', method: 'get' }, query)
+  return httpTokenRequest({ url: '/prod/prodspec/listprodtype', method: 'get' }, query)
 }
 
 // ---- assessment and nutrition evaluation
 
 export function getMateAll(query: AssessmentQuery): Bearer<AssessmentRecord> {
-  return httpTokenRequest<AssessmentRecord>({ url: '/prod/svcnutritionevaluate/info/estimate', method: 'get' }, query)
+  return httpTokenRequest({ url: '/prod/svcnutritionevaluate/info/estimate', method: 'get' }, query)
 }
 
 /** Saves the whole assessment as the information-gathering page builds it. */
@@ -142,31 +142,31 @@ export function saveMateAll(record: AssessmentSave): Bearer<unknown> {
 }
 
 export function getPatientEvaluate(patientId: Id): Bearer<NutritionEvaluation> {
-  return httpTokenRequest<NutritionEvaluation>({ url: '/prod/svcnutritionevaluate/' + seg(patientId), method: 'get' })
+  return httpTokenRequest({ url: '/prod/svcnutritionevaluate/' + seg(patientId), method: 'get' })
 }
 
 /** Whether indicator records were entered for the user. */
 export function getupdateinfo(patientId: Id): Bearer<IndicatorStatus> {
-  return httpTokenRequest<IndicatorStatus>({ url: '/prod/estimateexamproj/getupdateinfo', method: 'get' }, { patientId })
+  return httpTokenRequest({ url: '/prod/estimateexamproj/getupdateinfo', method: 'get' }, { patientId })
 }
 
 // ---- indicator records
 
 /** The user's values grouped by project; the records page passes its whole query. */
 export function getExamitemRecord(query: { patientId: Id; [k: string]: unknown }): Bearer<IndicatorProject[]> {
-  return httpTokenRequest<IndicatorProject[]>({ url: '/prod/svcpatientnutritionevaluate/all', method: 'get' }, query)
+  return httpTokenRequest({ url: '/prod/svcpatientnutritionevaluate/all', method: 'get' }, query)
 }
 
 export function getExamitemRecordDate(body: { patientId: Id; projectId: Id }): Bearer<IndicatorDate[]> {
-  return httpTokenRequest<IndicatorDate[]>({ url: '/prod/svcpatientnutritionevaluate/byproj', method: 'post' }, body)
+  return httpTokenRequest({ url: '/prod/svcpatientnutritionevaluate/byproj', method: 'post' }, body)
 }
 
 export function getExamitemRecordByItem(body: { patientId: Id; itemId: Id }): Bearer<IndicatorHistoryRow[]> {
-  return httpTokenRequest<IndicatorHistoryRow[]>({ url: '/prod/svcpatientnutritionevaluate/byitem', method: 'post' }, body)
+  return httpTokenRequest({ url: '/prod/svcpatientnutritionevaluate/byitem', method: 'post' }, body)
 }
 
 export function getExamitemRecordByDate(body: { projectId: Id; recordDate: string; patientId: Id }): Bearer<IndicatorRecord[]> {
-  return httpTokenRequest<IndicatorRecord[]>({ url: '/prod/svcpatientnutritionevaluate/bydate', method: 'post' }, body)
+  return httpTokenRequest({ url: '/prod/svcpatientnutritionevaluate/bydate', method: 'post' }, body)
 }
 
 export function addExamitemRecord(records: IndicatorRecord[]): Bearer<unknown> {
@@ -177,7 +177,7 @@ export function addExamitemRecord(records: IndicatorRecord[]): Bearer<unknown> {
 
 /** Date groups of the user's sheets under `data.list.list`; `data.count` counts all sheets. */
 export function listofdietitiant(query: ReportSheetQuery): Bearer<ReportSheetPage> {
-  return httpTokenRequest<ReportSheetPage>({ url: '/prod/svcpatientcheckinfo/listofdietitiant', method: 'get' }, query)
+  return httpTokenRequest({ url: '/prod/svcpatientcheckinfo/listofdietitiant', method: 'get' }, query)
 }
 
 export function patientReportUpload(sheet: ReportSheet): Bearer<unknown> {
@@ -192,5 +192,5 @@ export function delpatientReport(id: Id): Bearer<unknown> {
 // ---- points
 
 export function pointsdetail(query: PointsQuery): Bearer<PageData<PointsEntry>> {
-  return httpTokenRequest<PageData<PointsEntry>>({ url: '/order/orderscoredetail/page', method: 'get' }, query)
+  return httpTokenRequest({ url: '/order/orderscoredetail/page', method: 'get' }, query)
 }

@@ -9,29 +9,29 @@ import type {
 
 /** The whole summary, or with `queryDate` the day counters alone; the path keeps its trailing "/". */
 export function getDataDashHome(query?: DashboardQuery): Bearer<DashboardSummary> {
-  return httpTokenRequest<DashboardSummary>({ url: '/sys/report/busi/data/mainpage/', method: 'get' }, query)
+  return httpTokenRequest({ url: '/sys/report/busi/data/mainpage/', method: 'get' }, query)
 }
 
 export function getSvcData(): Bearer<SvcCounters> {
-  return httpTokenRequest<SvcCounters>({ url: '/sys/report/busi/data/detail/svc', method: 'get' })
+  return httpTokenRequest({ url: '/sys/report/busi/data/detail/svc', method: 'get' })
 }
 
 export function getSalesMainData(query: SalesFiguresQuery): Bearer<SalesFigures> {
-  return httpTokenRequest<SalesFigures>({ url: '/sys/report/busi/data/detail/salesamount', method: 'get' }, query)
+  return httpTokenRequest({ url: '/sys/report/busi/data/detail/salesamount', method: 'get' }, query)
 }
 
 export function getContrast(query: ContrastQuery): Bearer<Contrast> {
-  return httpTokenRequest<Contrast>({ url: '/sys/report/busi/data/detail/quota', method: 'get' }, query)
+  return httpTokenRequest({ url: '/sys/report/busi/data/detail/quota', method: 'get' }, query)
 }
 
 export function getProdTypeData(query: ProdTypeFiguresQuery): Bearer<ProdTypeBars> {
-  return httpTokenRequest<ProdTypeBars>({ url: '/sys/report/busi/data/detail/salesamount/prod', method: 'get' }, query)
+  return httpTokenRequest({ url: '/sys/report/busi/data/detail/salesamount/prod', method: 'get' }, query)
 }
 
 export function getProdPieDetail(query: ProdPieQuery): Bearer<ProdPies> {
-  return httpTokenRequest<ProdPies>({ url: '/sys/report/busi/data/detail/salesamount/prodtype', method: 'get' }, query)
+  return httpTokenRequest({ url: '/sys/report/busi/data/detail/salesamount/prodtype', method: 'get' }, query)
 }
 
 export function getuseranalysis(): Bearer<UserAnalysis> {
-  return httpTokenRequest<UserAnalysis>({ url: '/sys/report/busi/data/detail/useranalysis', method: 'get' })
+  return httpTokenRequest({ url: '/sys/report/busi/data/detail/useranalysis', method: 'get' })
 }

@@ -247,7 +247,7 @@ export function searchGuide(query: { page: number; limit: number; name: string }
 export function getAddress(userId: Id): Bearer<DeliveryAddress | null> {
   const picked = takeStorageSync('_selectedAddressId')
   if (picked !== '' && picked != null) {
-    return httpTokenRequest<DeliveryAddress | null>({ url: '/sys/baseuseraddress/' + seg(picked), method: 'get' })
+    return httpTokenRequest({ url: '/sys/baseuseraddress/' + seg(picked), method: 'get' })
   }
   return httpTokenRequest({ url: '/sys/baseuseraddress/default', method: 'get' }, { userId })
 }

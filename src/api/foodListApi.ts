@@ -7,24 +7,24 @@ import type { FoodListQuery, NutritionFoodList, PatientSearchQuery, ServicePacka
 
 /** All of the dietitian's users. */
 export function getPatientList(query: PatientSearchQuery): Bearer<PageData<PatientListItem>> {
-  return httpTokenRequest<PageData<PatientListItem>>({ url: '/sys/baseserverrel/foodlistpage', method: 'get' }, query)
+  return httpTokenRequest({ url: '/sys/baseserverrel/foodlistpage', method: 'get' }, query)
 }
 
 /** Only the users with a running service. */
 export function getInservicePatientList(query: PatientSearchQuery): Bearer<PageData<PatientListItem>> {
-  return httpTokenRequest<PageData<PatientListItem>>({ url: '/sys/baseserverrel/inservicepage', method: 'get' }, query)
+  return httpTokenRequest({ url: '/sys/baseserverrel/inservicepage', method: 'get' }, query)
 }
 
 export function getOrderList(query: UserOrdersQuery): Bearer<PageData<Order>> {
-  return httpTokenRequest<PageData<Order>>({ url: '/order/orderinfo/mulchoose/user', method: 'get' }, query)
+  return httpTokenRequest({ url: '/order/orderinfo/mulchoose/user', method: 'get' }, query)
 }
 
 export function getpatientSvcAll(query: { userId: Id }): Bearer<ServicePackageOrder[]> {
-  return httpTokenRequest<ServicePackageOrder[]>({ url: '/order/orderinfo/svcpkgorder', method: 'get' }, query)
+  return httpTokenRequest({ url: '/order/orderinfo/svcpkgorder', method: 'get' }, query)
 }
 
 export function nutritionFoodPage(query: FoodListQuery): Bearer<PageData<NutritionFoodList>> {
-  return httpTokenRequest<PageData<NutritionFoodList>>({ url: '/order/ordernutritionfoodlist/page', method: 'get' }, query)
+  return httpTokenRequest({ url: '/order/ordernutritionfoodlist/page', method: 'get' }, query)
 }
 
 /** Sends the list to its user (or takes it back); the id is the whole body. */
@@ -33,7 +33,7 @@ export function nutritionFoodSend(id: Id): Bearer<unknown> {
 }
 
 export function nutritionFoodInfo(id: Id): Bearer<NutritionFoodList> {
-  return httpTokenRequest<NutritionFoodList>({ url: '/order/ordernutritionfoodlist/' + seg(id), method: 'get' })
+  return httpTokenRequest({ url: '/order/ordernutritionfoodlist/' + seg(id), method: 'get' })
 }
 
 export function addNutritionFood(list: NutritionFoodList): Bearer<unknown> {

@@ -5,5 +5,5 @@ import type { LoginUser } from '@/src/types'
 
 /** GET "/sys/user/loginfo": the account with its role codes. */
 export function getUserInfo(): Bearer<LoginUser> {
-  return httpTokenRequest<LoginUser>({ url: '/sys/user/loginfo', method: 'get' })
+  return httpTokenRequest({ url: '/sys/user/loginfo', method: 'get' })
 }

@@ -5,5 +5,5 @@ import type { QrcodeType } from '@/src/types/sales'
 
 /** GET "/sys/user/qrcode": the storage path of the own code of `type` (7, 2 or 5). */
 export function getQrcodeImage(type: QrcodeType | number): Bearer<string> {
-  return httpTokenRequest<string>({ url: '/sys/user/qrcode', method: 'get' }, { type })
+  return httpTokenRequest({ url: '/sys/user/qrcode', method: 'get' }, { type })
 }

@@ -9,15 +9,15 @@ import type {
 } from '@/src/types/sales'
 
 export function getPageshop(query: ShopQuery): Bearer<PageData<Product>> {
-  return httpTokenRequest<PageData<Product>>({ url: '/prod/prodinfo/pageshop', method: 'get' }, query)
+  return httpTokenRequest({ url: '/prod/prodinfo/pageshop', method: 'get' }, query)
 }
 
 export function getSalesUsers(query: SalesUsersQuery): Bearer<PageData<SalesUserRow>> {
-  return httpTokenRequest<PageData<SalesUserRow>>({ url: '/sys/user/page/sales', method: 'get' }, query)
+  return httpTokenRequest({ url: '/sys/user/page/sales', method: 'get' }, query)
 }
 
 export function getPagesales(query: ChannelQuery): Bearer<PageData<ChannelRow>> {
-  return httpTokenRequest<PageData<ChannelRow>>({ url: '/sys/basedoctorinfo/pagesales', method: 'get' }, query)
+  return httpTokenRequest({ url: '/sys/basedoctorinfo/pagesales', method: 'get' }, query)
 }
 
 export function createChannel(body: NewChannel): Bearer<unknown> {
@@ -29,23 +29,23 @@ export function updateChannel(body: ChannelEdit): Bearer<unknown> {
 }
 
 export function getQrcodeChannel(doctorId: Id): Bearer<ChannelQrcodes> {
-  return httpTokenRequest<ChannelQrcodes>({ url: '/sys/basedoctorinfo/qrcode', method: 'get' }, { doctorId })
+  return httpTokenRequest({ url: '/sys/basedoctorinfo/qrcode', method: 'get' }, { doctorId })
 }
 
 export function getChannelDetail(query: ChannelDetailQuery): Bearer<ChannelDetail> {
-  return httpTokenRequest<ChannelDetail>({ url: '/sys/report/channel/detail', method: 'get' }, query)
+  return httpTokenRequest({ url: '/sys/report/channel/detail', method: 'get' }, query)
 }
 
 export function getSalesOrders(query: SalesOrdersQuery): Bearer<PageData<SalesOrderRow>> {
-  return httpTokenRequest<PageData<SalesOrderRow>>({ url: '/order/orderinfo/pagelistofsales', method: 'get' }, query)
+  return httpTokenRequest({ url: '/order/orderinfo/pagelistofsales', method: 'get' }, query)
 }
 
 /** The storage path of a user's QR code; the app code ("4") unless told otherwise. */
 export function getUserQrcode(userId: Id, type: QrcodeType | string = '4'): Bearer<string> {
-  return httpTokenRequest<string>({ url: '/sys/user/qrcode', method: 'get' }, { type, userId })
+  return httpTokenRequest({ url: '/sys/user/qrcode', method: 'get' }, { type, userId })
 }
 
 /** The day's sales rows under `data.page`, their sum in fen under `data.sum`. */
 export function orderUserdetail(query: DailySalesQuery): Bearer<DailySales> {
-  return httpTokenRequest<DailySales>({ url: '/sys/report/page/ordersale/userdetail', method: 'get' }, query)
+  return httpTokenRequest({ url: '/sys/report/page/ordersale/userdetail', method: 'get' }, query)
 }

@@ -6,23 +6,23 @@ import type { Contrast, ContrastQuery, HotTab, SalesFigures, SalesFiguresQuery, 
 
 /** Both homes ask with "B". */
 export function getHotZlTabs(code: string): Bearer<HotTab[]> {
-  return httpTokenRequest<HotTab[]>({ url: '/sys/itemtype/gbycode', method: 'get' }, { code })
+  return httpTokenRequest({ url: '/sys/itemtype/gbycode', method: 'get' }, { code })
 }
 
 export function getHotInfoList(typeId: Id): Bearer<unknown[]> {
-  return httpTokenRequest<unknown[]>({ url: '/sys/positionitem/type', method: 'get' }, { typeId })
+  return httpTokenRequest({ url: '/sys/positionitem/type', method: 'get' }, { typeId })
 }
 
 /** The salesman's own figures; the path keeps its trailing "/". */
 export function getSalesMainData(query: SalesFiguresQuery): Bearer<SalesFigures> {
-  return httpTokenRequest<SalesFigures>({ url: '/sys/report/salesman/data/mainpage/', method: 'get' }, query)
+  return httpTokenRequest({ url: '/sys/report/salesman/data/mainpage/', method: 'get' }, query)
 }
 
 export function getContrast(query: ContrastQuery): Bearer<Contrast> {
-  return httpTokenRequest<Contrast>({ url: '/sys/report/busi/salesman/detail/quota', method: 'get' }, query)
+  return httpTokenRequest({ url: '/sys/report/busi/salesman/detail/quota', method: 'get' }, query)
 }
 
 /** The month's top channels; `month` is "yyyy-MM-01". */
 export function getTopn(month: string): Bearer<TopChannel[]> {
-  return httpTokenRequest<TopChannel[]>({ url: '/sys/report/channel/topn', method: 'get' }, { queryMonth: month })
+  return httpTokenRequest({ url: '/sys/report/channel/topn', method: 'get' }, { queryMonth: month })
 }

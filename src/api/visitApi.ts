@@ -10,7 +10,7 @@ import type {
 
 /** The service's follow-up types with their state. */
 export function getvisitrecord(svcId: Id): Bearer<VisitType[]> {
-  return httpTokenRequest<VisitType[]>({ url: '/prod/visitrecord/type', method: 'get' }, { svcId })
+  return httpTokenRequest({ url: '/prod/visitrecord/type', method: 'get' }, { svcId })
 }
 
 /** Opens one follow-up type for the service. */
@@ -20,7 +20,7 @@ export function openVisit(svcId: Id, enableType: Id): Bearer<unknown> {
 
 /** The shown month's visits by date. */
 export function visitrecord(body: VisitMonthQuery): Bearer<VisitDay[]> {
-  return httpTokenRequest<VisitDay[]>({ url: '/prod/visitrecord/date', method: 'post' }, body)
+  return httpTokenRequest({ url: '/prod/visitrecord/date', method: 'post' }, body)
 }
 
 /** The dietitian's own visit on a day; `recordDate` is a day key with "-" for "/". */
@@ -38,7 +38,7 @@ export function deleteVisitrecord(id: Id): Bearer<unknown> {
 }
 
 export function visitrecordDetail(id: Id): Bearer<VisitDetail> {
-  return httpTokenRequest<VisitDetail>({ url: '/prod/visitrecord/' + seg(id), method: 'get' })
+  return httpTokenRequest({ url: '/prod/visitrecord/' + seg(id), method: 'get' })
 }
 
 export function modifyVisitRecordInfo(body: VisitInfoEdit): Bearer<unknown> {
@@ -51,7 +51,7 @@ export function completeVisitRecordInfo(body: VisitInfoEdit): Bearer<unknown> {
 }
 
 export function defaultIndicators(svcId: Id): Bearer<IndicatorWatch[]> {
-  return httpTokenRequest<IndicatorWatch[]>({ url: '/prod/examwatch/recommond', method: 'get' }, { svcId })
+  return httpTokenRequest({ url: '/prod/examwatch/recommond', method: 'get' }, { svcId })
 }
 
 /** Every watch of the service goes back; the path keeps its trailing "/". */
@@ -61,7 +61,7 @@ export function setIndicatorSwitchs(rows: IndicatorSwitch[]): Bearer<unknown> {
 
 /** The project's items with their values on that date. */
 export function getIndicatorDetail(body: IndicatorDetailQuery): Bearer<IndicatorRecord[]> {
-  return httpTokenRequest<IndicatorRecord[]>({ url: '/prod/svcpatientnutritionevaluate/bydate', method: 'post' }, body)
+  return httpTokenRequest({ url: '/prod/svcpatientnutritionevaluate/bydate', method: 'post' }, body)
 }
 
 export function saveIndicatorDetail(body: IndicatorSave): Bearer<unknown> {
@@ -70,14 +70,14 @@ export function saveIndicatorDetail(body: IndicatorSave): Bearer<unknown> {
 
 /** The dates of the shown month that have waiting visits. */
 export function getVisitWaitingDate(body: DateRange): Bearer<string[]> {
-  return httpTokenRequest<string[]>({ url: '/prod/visitrecord/patientdate', method: 'post' }, body)
+  return httpTokenRequest({ url: '/prod/visitrecord/patientdate', method: 'post' }, body)
 }
 
 export function getVisitWaitingList(query: WaitingVisitQuery): Bearer<PageData<WaitingVisit>> {
-  return httpTokenRequest<PageData<WaitingVisit>>({ url: '/prod/visitrecord/undopage', method: 'get' }, query)
+  return httpTokenRequest({ url: '/prod/visitrecord/undopage', method: 'get' }, query)
 }
 
 /** The number of waiting follow-up visits. */
 export function getVisitWaitingListNum(): Bearer<number> {
-  return httpTokenRequest<number>({ url: '/prod/visitrecord/undonum', method: 'get' })
+  return httpTokenRequest({ url: '/prod/visitrecord/undonum', method: 'get' })
 }
