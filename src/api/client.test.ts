@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { removeStorageSync, showToast, type ToastOptions } from '@/src/platform'
-import { fakeServer } from '@/src/test/harness'
+import { removeStorageSync } from '@/src/platform'
+import { fakeServer, mockToast, toasts } from '@/src/test/harness'
 import { resetHttpClient, TEXT_EXPIRED } from '@/src/utils/http'
 import { okReply, tellUnsuccessful } from '@/src/utils/reply'
 import pageList from '@/components/pageList/pageList.vue'
@@ -13,12 +13,8 @@ vi.mock('@/src/session', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/src/session')>()),
   exitLogin: vi.fn(() => Promise.resolve()),
 }))
-vi.mock('@/src/platform/ui', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/src/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+mockToast()
 
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => (c[0] as ToastOptions).title)
 const page = { page: 1, limit: 15 }
 
 // A bearer call that finds no usable token settles to undefined after the client told the user:
@@ -27,7 +23,6 @@ describe('a bearer call without a usable token', () => {
   beforeEach(() => {
     resetHttpClient()
     removeStorageSync('token')
-    vi.mocked(showToast).mockClear()
   })
 
   it.each([

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { fakeServer, goodToken, openPage, settle, type SentRequest } from '@/src/test/harness'
@@ -121,7 +121,8 @@ describe('daily sales detail', () => {
   it('without a role the login ends, told by its own text alone', async () => {
     setStorageSync('roleCode', '')
     const srv = fakeServer({ [`GET ${PATH}`]: reply })
-    await start()
+    await openPage('/src/pages/todayDetail/todayDetail?date=2025-05-03', { ...STUBS, 'src/pages/privacyPop/privacyPop': stub('privacyPop') })
+    await vi.waitFor(() => expect(top().route).toBe('src/pages/privacyPop/privacyPop'))
     expect(srv.sent(PATH)).toHaveLength(0)
     // the toast on show is the last one told: no "服务器请求出错！" over the client's text
     expect([...document.querySelectorAll('.hst-toast')].map((e) => e.textContent?.trim())).toEqual(['账号已过期，请重新登录'])
