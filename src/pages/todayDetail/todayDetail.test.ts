@@ -127,6 +127,12 @@ describe('daily sales detail', () => {
     // the toast on show is the last one told: no "服务器请求出错！" over the client's text
     expect([...document.querySelectorAll('.hst-toast')].map((e) => e.textContent?.trim())).toEqual(['账号已过期，请重新登录'])
   })
+  it('a day answered without data shows the empty list and no sum', async () => {
+    fakeServer({ [`GET ${PATH}`]: ok(null) })
+    const w = await start()
+    expect(w.find('[data-test="sum"]').text()).toBe('¥0')
+    expect(w.findComponent({ name: 'myEmpty' }).exists()).toBe(true)
+  })
   it('a search without sales shows a sum of 0.00, not the sum before', async () => {
     fakeServer({ [`GET ${PATH}`]: reply })
     const w = await start()
