@@ -34,9 +34,16 @@ export default [
       'vue/prop-name-casing': 'off',
       'vue/require-default-prop': 'off',
       'vue/no-v-html': 'off',
+      // on below for all but components/
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  // an explicit any is a real type or unknown, or carries its reason on its line
+  // (eslint-disable-next-line … -- why); components/ follow with their typed contracts
+  {
+    ignores: ['components/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   // a page address is written only in the page table and the route module
   {

@@ -3,9 +3,9 @@
 import { takeStorageSync } from '@/src/platform'
 import { clientCredential } from '@/src/config'
 import { httpRequest, httpTokenRequest, uplaodFile } from '@/src/utils/http'
+import { seg, type Bearer, type Open } from './client'
 import type {
   AccountSecurity,
-  ApiReply,
   ClassicCase,
   ConfigEntry,
   ContentSearchResult,
@@ -30,12 +30,6 @@ import type {
 } from '@/src/types'
 
 export { uplaodFile }
-
-type Bearer<T> = Promise<ApiReply<T> | undefined>
-type Open<T> = Promise<ApiReply<T>>
-
-/** Ids go into paths as one encoded segment, so an id can never reach another endpoint. */
-const seg = (id: Id) => encodeURIComponent(String(id))
 
 // ---- sign-in and own account -------------------------------------------------------------
 
@@ -139,6 +133,7 @@ export function createPatient(data: NewPatient): Bearer<unknown> {
   return httpTokenRequest({ url: '/sys/basepatientinfo', method: 'post' }, data)
 }
 
+/** GET "/prod/svcinfo/{svcId}": one service with its state (an id is one path segment). */
 export function patientSvcInfo(svcId: Id): Bearer<ServiceInfo> {
   return httpTokenRequest({ url: '/prod/svcinfo/' + seg(svcId), method: 'get' })
 }
@@ -252,7 +247,7 @@ export function searchGuide(query: { page: number; limit: number; name: string }
 export function getAddress(userId: Id): Bearer<DeliveryAddress | null> {
   const picked = takeStorageSync('_selectedAddressId')
   if (picked !== '' && picked != null) {
-    return httpTokenRequest<DeliveryAddress | null>({ url: '/sys/baseuseraddress/' + seg(picked), method: 'get' })
+    return httpTokenRequest({ url: '/sys/baseuseraddress/' + seg(picked), method: 'get' })
   }
   return httpTokenRequest({ url: '/sys/baseuseraddress/default', method: 'get' }, { userId })
 }

@@ -1,24 +1,13 @@
 // A patient's urine-ketone tests: the marked days of a month and the tests of one day.
 import { httpTokenRequest } from '@/src/utils/http'
-import type { ApiReply, Id } from '@/src/types'
+import type { Bearer } from './client'
+import type { Id, KetoneRecord } from '@/src/types'
 
-type Reply<T> = Promise<ApiReply<T> | undefined>
-
-export interface KetoneRecord {
-  id: Id
-  /** a colour usable as a background */
-  ketoneColor?: string
-  ketoneInfoStr?: string
-  /** "yyyy-MM-dd hh:mm:ss" */
-  recordDate?: string
-  remark?: string
-}
-
-export function getKetoneCalendar(data: { patientId: Id; recordDateStart: string; recordDateEnd: string }): Reply<{ recordDate: string; recordCount: number }[]> {
+export function getKetoneCalendar(data: { patientId: Id; recordDateStart: string; recordDateEnd: string }): Bearer<{ recordDate: string; recordCount: number }[]> {
   return httpTokenRequest({ url: '/prod/ketonerecord/charts', method: 'post' }, data)
 }
 
 /** `recordDate` the day key with "-" and " 00:00:00" ("2025-1-5 00:00:00"). */
-export function getKetoneRecordByDate(data: { patientId: Id; recordDate: string }): Reply<KetoneRecord[]> {
+export function getKetoneRecordByDate(data: { patientId: Id; recordDate: string }): Bearer<KetoneRecord[]> {
   return httpTokenRequest({ url: '/prod/ketonerecord/recent', method: 'post' }, data)
 }

@@ -1,8 +1,9 @@
 // The signed-in account, loaded right after a login.
 import { httpTokenRequest } from '@/src/utils/http'
-import type { ApiReply, LoginUser } from '@/src/types'
+import type { Bearer } from './client'
+import type { LoginUser } from '@/src/types'
 
 /** GET "/sys/user/loginfo": the account with its role codes. */
-export function getUserInfo(): Promise<ApiReply<LoginUser> | undefined> {
-  return httpTokenRequest<LoginUser>({ url: '/sys/user/loginfo', method: 'get' })
+export function getUserInfo(): Bearer<LoginUser> {
+  return httpTokenRequest({ url: '/sys/user/loginfo', method: 'get' })
 }

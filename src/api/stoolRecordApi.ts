@@ -1,26 +1,13 @@
 // A patient's stool records: the marked days of a month and the records of one day.
 import { httpTokenRequest } from '@/src/utils/http'
-import type { ApiReply, Id } from '@/src/types'
+import type { Bearer } from './client'
+import type { Id, StoolRecord } from '@/src/types'
 
-type Reply<T> = Promise<ApiReply<T> | undefined>
-
-export interface StoolRecord {
-  id: Id
-  /** object-store path of the stool-type picture */
-  defecationTypeImage?: string
-  defecationColorName?: string
-  timeCostDesc?: string
-  /** 1 it took effort */
-  isHard?: number | string
-  timeInfo?: string
-  remark?: string
-}
-
-export function getShitCalendar(data: { patientId: Id; beginDate: string; endDate: string }): Reply<{ recordDate: string; cnt: number }[]> {
+export function getShitCalendar(data: { patientId: Id; beginDate: string; endDate: string }): Bearer<{ recordDate: string; cnt: number }[]> {
   return httpTokenRequest({ url: '/prod/svcpatientdefecationrecord/calendar', method: 'post' }, data)
 }
 
 /** `recordDate` the day key with "-" ("2025-1-5"). */
-export function getShitRecordByDate(data: { patientId: Id; recordDate: string }): Reply<StoolRecord[]> {
+export function getShitRecordByDate(data: { patientId: Id; recordDate: string }): Bearer<StoolRecord[]> {
   return httpTokenRequest({ url: '/prod/svcpatientdefecationrecord/charts', method: 'post' }, data)
 }

@@ -64,8 +64,12 @@ export async function okReply<R extends Coded>(call: Promise<R | undefined>, fal
   return null
 }
 
-/** Tells what ended a call without success: a refused reply, or a failure. */
+/**
+ * Tells what ended a call without success: a refused reply, or a failure. Undefined is a bearer
+ * call that found no usable token: the client has told the user already.
+ */
 export function tellUnsuccessful(outcome: unknown, fallback?: string): void {
+  if (outcome === undefined) return
   const looksLikeReply = typeof outcome === 'object' && outcome !== null && 'code' in outcome && !(outcome instanceof Error)
   if (looksLikeReply) tellRefusal(outcome as Coded, fallback)
   else tellFailure(outcome, fallback)

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { SalesBar } from '@/src/types/sales'
 import { buildSalesBarOption, formatQuota, monthCaption } from './salesFigures'
+import type { OptionData } from '@/src/test/chart'
 
 const bars = (n: number, current = -1): SalesBar[] =>
   Array.from({ length: n }, (_v, i) => ({ showName: `p${i}`, isCurrent: i === current, salesAmount: i * 100000 }))
@@ -31,12 +32,12 @@ describe('sales totals figures', () => {
   })
 
   it('draws the active bar opaque, the others translucent, and labels by position', () => {
-    const opt = buildSalesBarOption(bars(4), 'quarter', 2) as any
+    const opt = buildSalesBarOption(bars(4), 'quarter', 2) as OptionData
     expect(opt.xAxis.data).toEqual(['第一季度', '第二季度', '第三季度', '第四季度'])
     expect(opt.yAxis.name).toBe('千元\u3000\u3000')
     const data = opt.series[0].data
-    expect(data.map((d: any) => d.value)).toEqual([0, 1, 2, 3])
-    expect(data.map((d: any) => d.itemStyle.color)).toEqual([
+    expect(data.map((d: OptionData) => d.value)).toEqual([0, 1, 2, 3])
+    expect(data.map((d: OptionData) => d.itemStyle.color)).toEqual([
       'rgba(58,177,166,0.40)', 'rgba(58,177,166,0.40)', 'rgba(58,177,166,1)', 'rgba(58,177,166,0.40)',
     ])
     expect(opt.series[0].label).toMatchObject({ rotate: 0, fontSize: 12, offset: [0, 0] })
@@ -48,12 +49,12 @@ describe('sales totals figures', () => {
     [12.5, '12.50'],
     [0.1 + 0.2, '0.30'],
   ])('a bar of %s thousand yuan is labelled "%s"', (value, label) => {
-    const fmt = (buildSalesBarOption([], 'month', 0) as any).series[0].label.formatter
+    const fmt = (buildSalesBarOption([], 'month', 0) as OptionData).series[0].label.formatter
     expect(fmt({ value })).toBe(label)
   })
 
   it('works bar values from whole fen without float noise', () => {
-    const opt = buildSalesBarOption([{ showName: 'a', salesAmount: 1250000 }, { showName: 'b', salesAmount: 30 }], 'month', 0) as any
-    expect(opt.series[0].data.map((d: any) => d.value)).toEqual([12.5, 0.0003])
+    const opt = buildSalesBarOption([{ showName: 'a', salesAmount: 1250000 }, { showName: 'b', salesAmount: 30 }], 'month', 0) as OptionData
+    expect(opt.series[0].data.map((d: OptionData) => d.value)).toEqual([12.5, 0.0003])
   })
 })

@@ -5,9 +5,10 @@ import { setStorageSync } from '@/src/platform'
 import { EMPTY_SLICE_NAME } from '@/src/domain/charts'
 import DataDashboard from './dataDashboard.vue'
 import SalesTab from './salesTab.vue'
+import type { OptionData } from '@/src/test/chart'
 
 // charts record their options; the bar chart's tap handler is called by hand
-const drawn = vi.hoisted(() => ({ options: [] as any[], handlers: [] as Array<(p: any) => void> }))
+const drawn = vi.hoisted(() => ({ options: [] as OptionData[], handlers: [] as Array<(p: unknown) => void> }))
 vi.mock('@/components/chart/chart.vue', async () => {
   const { defineComponent, h, onMounted } = await import('vue')
   return {
@@ -17,7 +18,7 @@ vi.mock('@/components/chart/chart.vue', async () => {
       setup(props, { emit }) {
         const at = drawn.options.length
         drawn.options.push(null)
-        onMounted(() => emit('ready', { on: (_n: string, a: any, b?: any) => drawn.handlers.push(b ?? a), getZr: () => ({ on: () => undefined }), dispatchAction: () => undefined }))
+        onMounted(() => emit('ready', { on: (_n: string, a: unknown, b?: unknown) => drawn.handlers.push((b ?? a) as (p: unknown) => void), getZr: () => ({ on: () => undefined }), dispatchAction: () => undefined }))
         return () => {
           drawn.options[at] = props.option
           return h('div', { class: 'chart-stub' })
@@ -86,10 +87,10 @@ describe('data dashboard', () => {
     expect(w.find('[data-test="user-rings"]').text()).not.toContain('高中低端用户')
 
     const tab = w.findComponent(SalesTab)
-    ;(tab.vm as any).highlightBar2(4)
+    tab.vm.highlightBar2(4)
     await settle()
     expect(srv.sent('/sys/report/busi/data/detail/salesamount/prodtype')).toHaveLength(1)
-    ;(tab.vm as any).highlightBar2(1)
+    tab.vm.highlightBar2(1)
     await settle()
     expect(srv.sent('/sys/report/busi/data/detail/salesamount/prodtype').at(-1)!.query.querydate).toBe('2025-2')
     expect(w.find('[data-test="service-total"]').text()).toContain('400')

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { EMPTY_SLICE_NAME } from '@/src/domain/charts'
 import { buildProdTypeBarOption, buildRingOption, getPieChartLegendTop, percentOf, pieSlices } from './dataDashboardFigures'
+import type { OptionData } from '@/src/test/chart'
 
 describe('dashboard figures', () => {
   it.each([
@@ -29,21 +30,21 @@ describe('dashboard figures', () => {
   })
 
   it('the rings: two legends that do not toggle, upper and lower centres', () => {
-    const opt = buildRingOption([{ name: 'a', slices: pieSlices([], { valueKey: 'userCount', cut8: false }) }, { name: 'b', slices: pieSlices([], { valueKey: 'userCount', cut8: false }) }], { colors: ['#000'], fontRpx: 26, right: '8%' }) as any
-    expect(opt.series.map((s: any) => s.center)).toEqual([['30%', '25%'], ['30%', '75%']])
-    expect(opt.legend.map((l: any) => [l.selectedMode, l.right])).toEqual([[false, '8%'], [false, '8%']])
-    const two = buildRingOption([{ name: 'a', slices: [{ name: 'x', value: 1 }, { name: 'y', value: 2 }] }, { name: 'b', slices: [{ name: 'z', value: 1 }] }], { colors: ['#1', '#2'], fontRpx: 24, right: 0 }) as any
-    expect(two.series.map((s: any) => s.data.map((d: any) => d.itemStyle.color))).toEqual([['#1', '#2'], ['#1']])
+    const opt = buildRingOption([{ name: 'a', slices: pieSlices([], { valueKey: 'userCount', cut8: false }) }, { name: 'b', slices: pieSlices([], { valueKey: 'userCount', cut8: false }) }], { colors: ['#000'], fontRpx: 26, right: '8%' }) as OptionData
+    expect(opt.series.map((s: OptionData) => s.center)).toEqual([['30%', '25%'], ['30%', '75%']])
+    expect(opt.legend.map((l: OptionData) => [l.selectedMode, l.right])).toEqual([[false, '8%'], [false, '8%']])
+    const two = buildRingOption([{ name: 'a', slices: [{ name: 'x', value: 1 }, { name: 'y', value: 2 }] }, { name: 'b', slices: [{ name: 'z', value: 1 }] }], { colors: ['#1', '#2'], fontRpx: 24, right: 0 }) as OptionData
+    expect(two.series.map((s: OptionData) => s.data.map((d: OptionData) => d.itemStyle.color))).toEqual([['#1', '#2'], ['#1']])
   })
 
   it('the product-type bars: the active period opaque in both series, a short service list counts 0', () => {
     const prod = [0, 1, 2, 3].map((i) => ({ showName: `Q${i}`, salesAmount: i * 100000 }))
     const service = [{ showName: 'Q0', salesAmount: 500000 }]
-    const opt = buildProdTypeBarOption(prod, service, 'quarter', 1) as any
-    expect(opt.series.map((s: any) => s.name)).toEqual(['服务包', '商品'])
-    expect(opt.series[0].data.map((d: any) => d.value)).toEqual([5, 0, 0, 0])
-    expect(opt.series[1].data.map((d: any) => d.value)).toEqual([0, 1, 2, 3])
-    expect(opt.series.map((s: any) => s.data[1].itemStyle.color)).toEqual(['rgba(58,177,166,1)', 'rgba(247,172,58,1)'])
+    const opt = buildProdTypeBarOption(prod, service, 'quarter', 1) as OptionData
+    expect(opt.series.map((s: OptionData) => s.name)).toEqual(['服务包', '商品'])
+    expect(opt.series[0].data.map((d: OptionData) => d.value)).toEqual([5, 0, 0, 0])
+    expect(opt.series[1].data.map((d: OptionData) => d.value)).toEqual([0, 1, 2, 3])
+    expect(opt.series.map((s: OptionData) => s.data[1].itemStyle.color)).toEqual(['rgba(58,177,166,1)', 'rgba(247,172,58,1)'])
     expect(opt.series[1].data[0].itemStyle.color).toBe('rgba(247,172,58,0.40)')
     expect(opt.xAxis.data[3]).toBe('第四季度')
   })

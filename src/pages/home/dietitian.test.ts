@@ -9,9 +9,10 @@ import { ossUrl } from '@/src/utils/oss'
 import Home from './home.vue'
 import Dietitian from './dietitian.vue'
 import { EMPTY_SLICE_NAME } from '@/src/domain/charts'
+import type { OptionData } from '@/src/test/chart'
 
 // the rings are checked through the option handed to the chart, not drawn
-const drawn = vi.hoisted(() => ({ option: null as any }))
+const drawn = vi.hoisted(() => ({ option: null as OptionData }))
 vi.mock('@/components/chart/chart.vue', async () => {
   const { defineComponent, h } = await import('vue')
   return {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { rpxToPx } from '@/src/utils/lengths'
 import { EMPTY_SLICE_NAME, RING_COLORS } from '@/src/domain/charts'
 import { ringOption, ringSlices, ringTotal } from './dietitianFigures'
+import type { OptionData } from '@/src/test/chart'
 
 describe('money and totals', () => {
   it('a ring total is the sum in yuan without float noise, 0 for no entries', () => {
@@ -28,9 +29,9 @@ describe('ring option', () => {
     const opt = ringOption(
       [{ name: '减重服务包', salesAmount: 100000 }, { name: '控糖服务包', salesAmount: 300000 }],
       [{ name: '一', salesAmount: 1 }, { name: '二', salesAmount: 2 }, { name: '三', salesAmount: 3 }],
-    ) as any
+    ) as OptionData
     expect(opt.color).toEqual(RING_COLORS)
-    expect(opt.series.map((s: any) => [s.name, s.type, s.radius, s.center])).toEqual([
+    expect(opt.series.map((s: OptionData) => [s.name, s.type, s.radius, s.center])).toEqual([
       ['服务包(元)', 'pie', ['36%', '42%'], ['30%', '25%']],
       ['商品(元)', 'pie', ['36%', '42%'], ['30%', '75%']],
     ])
@@ -58,14 +59,14 @@ describe('ring option', () => {
   })
 
   it('an empty ring is a plain grey ring without label, and its legend lists "暂无"', () => {
-    const opt = ringOption([], undefined) as any
+    const opt = ringOption([], undefined) as OptionData
     for (const s of opt.series) {
       expect(s.data).toHaveLength(1)
       const [slice] = s.data
       expect(slice).toMatchObject({ name: EMPTY_SLICE_NAME, value: 0, label: { show: false }, labelLine: { show: false } })
       expect(slice.itemStyle.color).toMatch(/^#/)
     }
-    expect(opt.legend.map((l: any) => l.data)).toEqual([[EMPTY_SLICE_NAME], [EMPTY_SLICE_NAME]])
+    expect(opt.legend.map((l: OptionData) => l.data)).toEqual([[EMPTY_SLICE_NAME], [EMPTY_SLICE_NAME]])
     // one entry: (350 - 24) / 2 = 163 rpx
     expect(opt.legend[0].top).toBe(rpxToPx(163))
     expect(opt.legend[1].top).toBe(rpxToPx(350 + 163))

@@ -6,9 +6,10 @@ import { fakeServer, goodToken, openPage, settle, type SentRequest } from '@/src
 import { getCurrentPages, setStorageSync, startPullDownRefresh } from '@/src/platform'
 import Home from './home.vue'
 import './salesman.vue'
+import type { OptionData } from '@/src/test/chart'
 
 // the chart is checked through its option; its tap handlers are called by hand
-const drawn = vi.hoisted(() => ({ option: null as any, handlers: {} as Record<string, (p: any) => void>, actions: [] as any[] }))
+const drawn = vi.hoisted(() => ({ option: null as OptionData, handlers: {} as Record<string, (p: unknown) => void>, actions: [] as unknown[] }))
 vi.mock('@/components/chart/chart.vue', async () => {
   const { defineComponent, h, onMounted } = await import('vue')
   return {
@@ -18,8 +19,8 @@ vi.mock('@/components/chart/chart.vue', async () => {
       setup(props, { emit }) {
         onMounted(() =>
           emit('ready', {
-            on: (name: string, _q: unknown, fn: (p: any) => void) => (drawn.handlers[name] = fn),
-            getZr: () => ({ on: (name: string, fn: (p: any) => void) => (drawn.handlers[`zr-${name}`] = fn) }),
+            on: (name: string, _q: unknown, fn: (p: unknown) => void) => (drawn.handlers[name] = fn),
+            getZr: () => ({ on: (name: string, fn: (p: unknown) => void) => (drawn.handlers[`zr-${name}`] = fn) }),
             dispatchAction: (a: unknown) => drawn.actions.push(a),
           }),
         )
@@ -96,7 +97,7 @@ async function start(): Promise<VueWrapper> {
 }
 
 const txt = (w: VueWrapper, sel: string) => w.find(sel).text()
-const activeBar = () => (drawn.option.series[0].data as any[]).findIndex((d) => d.itemStyle.color === 'rgba(58,177,166,1)')
+const activeBar = () => (drawn.option.series[0].data as OptionData[]).findIndex((d) => d.itemStyle.color === 'rgba(58,177,166,1)')
 const quota = (w: VueWrapper, which: string) =>
   w.find(`[data-test="quota-${which}"] .quota-num`).text() + w.find(`[data-test="quota-${which}"] .quota-name`).text()
 const top = () => getCurrentPages().at(-1)!

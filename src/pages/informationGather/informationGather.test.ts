@@ -4,6 +4,7 @@ import { closeApp, fail, fakeServer, goodToken, hang, openPage, settle, mockToas
 import { hideLoading, setStorageSync, showLoading, showModal, showToast } from '@/src/platform'
 import { callHook, top } from '@/src/platform/router'
 import { ROUTES } from '@/src/utils/routes'
+import type { AssessmentSave } from '@/src/types'
 
 vi.mock('@/src/platform/ui', async (orig) => {
   const real = await orig<typeof import('@/src/platform/ui')>()
@@ -101,13 +102,13 @@ describe('information gathering', () => {
     const srv = server()
     await open()
     await saveTap()
-    const body = srv.sent(SAVE)[0].body as Record<string, any>
+    const body = srv.sent(SAVE)[0].body as AssessmentSave
     expect(body.basefile.patient.birthday).toBe('1980-06-15')
     expect(body.basefile.file).toMatchObject({ diseaseType: 7, jejunitas: 0, currentDiagnosis: [] })
     expect(body.examProjs).toEqual([{ svcId: 's1', examInfoId: '9', recordDate: '2026-12-01' }])
     expect(body.screening).toMatchObject({ isFootReduceLastWeek: 1, diseaseScore: [31], scoreLevel: 41 })
     expect(body.clinical).toMatchObject({ sleepState: 21, allergyHistory: 0, treatmentPlan: '[]' })
-    expect(body.food.catas).toEqual([{ catagoryId: 51, dayUnit: '', weekUnit: '' }])
+    expect(body.food?.catas).toEqual([{ catagoryId: 51, dayUnit: '', weekUnit: '' }])
     expect(body.cognition).toMatchObject({ motivationOfLossWeight: [] })
     expect(body.svcId).toBe('s1')
     expect(showToast).toHaveBeenLastCalledWith({ title: '操作成功', icon: 'success' })
@@ -136,7 +137,7 @@ describe('information gathering', () => {
     await settle()
     expect(sheetText()).not.toContain('药物名称')
     await saveTap()
-    expect((srv.sent(SAVE)[0].body as any).clinical).toMatchObject({ sleepState: 21, otherDrugs: '二甲双胍' })
+    expect((srv.sent(SAVE)[0].body as AssessmentSave).clinical).toMatchObject({ sleepState: 21, otherDrugs: '二甲双胍' })
   })
 
   it('a typed age saves 1 January of its year; an age over 150 is refused', async () => {
@@ -145,7 +146,7 @@ describe('information gathering', () => {
     const age = w.findAll('.gather__sheet input').find((i) => i.attributes('placeholder') === '请输入年龄')!
     await age.setValue('35')
     await saveTap()
-    expect((srv.sent(SAVE)[0].body as any).basefile.patient.birthday).toBe(`${year - 35}-01-01`)
+    expect((srv.sent(SAVE)[0].body as AssessmentSave).basefile.patient.birthday).toBe(`${year - 35}-01-01`)
     await age.setValue('151')
     await saveTap()
     expect(srv.sent(SAVE)).toHaveLength(1)
@@ -170,7 +171,7 @@ describe('information gathering', () => {
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false })
     await w.find('.gather__eval-btn').trigger('click')
     await settle(8)
-    expect((srv.sent(SAVE)[0].body as any).createEvaluateFlag).toBe(1)
+    expect((srv.sent(SAVE)[0].body as AssessmentSave).createEvaluateFlag).toBe(1)
   })
 
   it('archive mode asks for and saves the same archive, without indicator row or evaluation', async () => {

@@ -5,7 +5,7 @@ import type { Ref } from 'vue'
 import type { CalendarCell, YearMonth } from '@/components/monthCalendar/types'
 import { calendarMixin, type CalendarHandle, type CalendarMixin } from '@/components/monthCalendar/calendarMixin'
 import { useLoad } from '@/src/composables/useLoad'
-import type { ApiReply } from '@/src/types'
+import type { Bearer } from '@/src/api/client'
 import { monthBounds } from './visitFields'
 
 export interface VisitCalendar {
@@ -17,7 +17,7 @@ export interface VisitCalendar {
 }
 
 export function useVisitCalendar<T>(
-  request: (startDate: string, endDate: string) => Promise<ApiReply<T[]> | undefined>,
+  request: (startDate: string, endDate: string) => Bearer<T[]>,
   cells: (rows: T[]) => CalendarCell[],
   Calendar: Ref<CalendarHandle | undefined>,
 ): VisitCalendar {

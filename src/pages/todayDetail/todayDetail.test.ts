@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { fakeServer, goodToken, openPage, settle, type SentRequest } from '@/src/test/harness'
@@ -118,6 +118,21 @@ describe('daily sales detail', () => {
     expect(w.findAll('[data-test="row"]').map((r) => r.text().includes('收货人99'))).toEqual([false])
   })
 
+  it('without a role the login ends, told by its own text alone', async () => {
+    setStorageSync('roleCode', '')
+    const srv = fakeServer({ [`GET ${PATH}`]: reply })
+    await openPage('/src/pages/todayDetail/todayDetail?date=2025-05-03', { ...STUBS, 'src/pages/privacyPop/privacyPop': stub('privacyPop') })
+    await vi.waitFor(() => expect(top().route).toBe('src/pages/privacyPop/privacyPop'))
+    expect(srv.sent(PATH)).toHaveLength(0)
+    // the toast on show is the last one told: no "服务器请求出错！" over the client's text
+    expect([...document.querySelectorAll('.hst-toast')].map((e) => e.textContent?.trim())).toEqual(['账号已过期，请重新登录'])
+  })
+  it('a day answered without data shows the empty list and no sum', async () => {
+    fakeServer({ [`GET ${PATH}`]: ok(null) })
+    const w = await start()
+    expect(w.find('[data-test="sum"]').text()).toBe('¥0')
+    expect(w.findComponent({ name: 'myEmpty' }).exists()).toBe(true)
+  })
   it('a search without sales shows a sum of 0.00, not the sum before', async () => {
     fakeServer({ [`GET ${PATH}`]: reply })
     const w = await start()

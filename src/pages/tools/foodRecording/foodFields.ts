@@ -1,7 +1,7 @@
 // The food record's figures: a portion's energy, what is left of the day's budget, the nutrient
 // bars, the ring, and the target page's estimates and checks.
 import type { ChartOption } from '@/src/domain/charts'
-import type { NutrientFigures } from '@/src/api/foodRecordApi'
+import type { NutrientFigures } from '@/src/types'
 
 export const MEAL_TABS = [
   { name: '早餐', foodType: 1 },

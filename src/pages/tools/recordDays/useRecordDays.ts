@@ -6,13 +6,13 @@ import { calendarMixin, type CalendarHandle } from '@/components/monthCalendar/c
 import { useLoad } from '@/src/composables/useLoad'
 import { cellsOf, dashKey } from '@/components/monthCalendar/utils'
 import type { DayChoice } from '@/components/monthCalendar/types'
-import type { ApiReply } from '@/src/types'
+import type { Bearer } from '@/src/api/client'
 
 export interface RecordDaysOptions<R> {
   /** the month's days: rows with `recordDate` and their count */
-  month: (range: [string, string]) => Promise<ApiReply<{ recordDate: string; count: number }[]> | undefined>
+  month: (range: [string, string]) => Bearer<{ recordDate: string; count: number }[]>
   /** the records of one day, by its key with "-" */
-  day: (dashed: string) => Promise<ApiReply<R[]> | undefined>
+  day: (dashed: string) => Bearer<R[]>
 }
 
 export function useRecordDays<R>(opts: RecordDaysOptions<R>) {

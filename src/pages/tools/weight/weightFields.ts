@@ -2,7 +2,7 @@
 // height may be, the target's request body and the trend chart.
 import type { ChartOption } from '@/src/domain/charts'
 import type { Id } from '@/src/types'
-import type { TargetBody, WeightSummary, WeightTarget } from '@/src/api/weightRecordApi'
+import type { TargetBody, WeightSummary, WeightTarget } from '@/src/types'
 
 export type TileCode = 'startWeight' | 'curWeight' | 'targetWeight'
 
