@@ -63,6 +63,11 @@ export default [
     plugins: { reply: { rules: { 'no-swallowed-reply': swallowedReply } } },
     rules: { 'reply/no-swallowed-reply': 'error' },
   },
+  // components hold to typed rows: an `any` that must stay says why on its line
+  {
+    files: ['components/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
   // arrows point down: components and the HTTP client never reach up to the app object or the API
   {
     files: ['components/**/*.ts', 'components/**/*.vue'],

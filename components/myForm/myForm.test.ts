@@ -9,7 +9,7 @@ import { showToast } from '@/src/platform/ui'
 
 mockToast()
 
-function form(options: FormItem[], value: Record<string, any> = {}, slots: Record<string, () => unknown> = {}) {
+function form(options: FormItem[], value: Record<string, unknown> = {}, slots: Record<string, () => unknown> = {}) {
   const record = reactive(value)
   const w = mount(myForm, { props: { value: record, options }, slots: slots as never, attachTo: document.body })
   return { w, record }

@@ -1,6 +1,7 @@
 // The items of a form: one shape per kind of control, told apart by `component`.
 import type { Component } from 'vue'
 import type { DateKind, DayLimit } from '@/src/domain/dates'
+import type { SheetRow } from '@/components/multi_select/types'
 
 /** The page's record: any object whose fields the items name. */
 export type FormValue = object
@@ -30,7 +31,7 @@ export interface ChoiceOption {
 }
 
 /** A row of a picker: the fields named by `labelName` and `valueName` (default `label`, `value`); any record shape, dictionary rows included. */
-export type PickerRow = Record<string, any>
+export type PickerRow = SheetRow
 
 /** Settings the form does not read itself go on to the control (maxlength, type, inputAlign, …). */
 interface ControlSettings {

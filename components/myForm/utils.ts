@@ -1,6 +1,7 @@
 // The form's pure rules: which kind an item is, what a picker row shows, when a value is empty,
 // and the check of `Verify`.
 import { rpxToPx } from '@/src/utils/lengths'
+import { fieldOf } from '@/components/multi_select/utils'
 import type {
   CalendarItem,
   ChoiceOption,
@@ -93,11 +94,11 @@ export function shownText(item: FormItem, get: Getter): string {
   const vf = valueField(item)
   if (Array.isArray(v)) {
     if (!v.length) return placeholder ?? ''
-    const hit = rows.filter((r) => v.some((x) => same(r[vf], x)))
-    return hit.length ? hit.map((r) => r[lf]).join(',') : (placeholder ?? '')
+    const hit = rows.filter((r) => v.some((x) => same(fieldOf(r, vf), x)))
+    return hit.length ? hit.map((r) => fieldOf(r, lf)).join(',') : (placeholder ?? '')
   }
-  const row = rows.find((r) => same(r[vf], v))
-  return row ? String(row[lf] ?? '') : (placeholder ?? '')
+  const row = rows.find((r) => same(fieldOf(r, vf), v))
+  return row ? String(fieldOf(row, lf) ?? '') : (placeholder ?? '')
 }
 
 /** Empty, for the colour of the shown text: a range while both ends are empty; else "", [], false, 0 or absent. */
@@ -123,7 +124,7 @@ export function checkboxModel(options: ChoiceOption[] | undefined, v: unknown): 
 /** Where a simple picker opens: the row whose value matches the stored one (as text), else none. */
 export function simpleStart(item: FormItem, v: unknown): number[] {
   const vf = valueField(item)
-  const i = rowsOf(item).findIndex((r) => same(r[vf], v))
+  const i = rowsOf(item).findIndex((r) => same(fieldOf(r, vf), v))
   return i < 0 ? [] : [i]
 }
 

@@ -74,6 +74,20 @@ describe('zunaSelectDialog', () => {
     expect(w.findAll('.zuna-dialog__group').map((g) => g.text())).toEqual(['自定义'])
   })
 
+  it('the page closing the dialog through `shown` drops the taps too', async () => {
+    const w = field({ value: ['11'], 'onUpdate:shown': (v: boolean) => w.setProps({ shown: v }) })
+    await flushPromises()
+    await w.find('.zuna-dialog__field').trigger('click')
+    await flushPromises()
+    expect(w.emitted('update:shown')!.at(-1)).toEqual([true])
+    await tap(w, '.zuna-dialog__item', '高尿酸')
+    expect(text(w)).toBe('糖尿病,高尿酸')
+    await w.setProps({ shown: false })
+    await flushPromises()
+    expect(text(w)).toBe('糖尿病')
+    expect(w.emitted('update:value')).toBeUndefined()
+  })
+
   it('a slower reply to an older search does not replace the newer tree', async () => {
     let release: (v: unknown) => void = () => undefined
     const load = vi.fn(async (q: { configValue?: string }) => {

@@ -186,6 +186,28 @@ describe('information gathering', () => {
     expect('svcId' in body).toBe(false)
   })
 
+  it('an age of 70 left in the age box marks the screening, which the save sends', async () => {
+    const srv = server()
+    await open()
+    const age = w.findAll('.gather__sheet input').find((i) => i.attributes('placeholder') === '请输入年龄')!
+    await age.setValue('72')
+    await age.trigger('blur')
+    await saveTap()
+    expect((srv.sent(SAVE)[0].body as Record<string, any>).screening).toMatchObject({ ageOverflow: 1, diseaseScore: [31] })
+  })
+
+  it('the back key closes an open diagnosis dialog before the sheet', async () => {
+    server()
+    await open()
+    await w.find('.zuna-dialog__field').trigger('click')
+    await settle()
+    expect(w.find('.zuna-dialog__panel').isVisible()).toBe(true)
+    expect(callHook(top(), 'backPress', { from: 'backbutton' })).toContain(true)
+    await settle()
+    expect(w.find('.zuna-dialog__panel').isVisible()).toBe(false)
+    expect(w.find('.gather__sheet').isVisible()).toBe(true)
+  })
+
   it('the back key closes the sheet first, then leaves', async () => {
     server()
     await open()

@@ -1,19 +1,24 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { reactive } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import screeningForm from './screeningForm.vue'
+import { defaultScreening, markAgeOverflow } from './sections/screening'
 
 const LABELS = {
   DISEASE_INFO: [{ id: 1, name: '慢病', extendParam1: '1' }, { id: 2, name: '手术', extendParam1: '2' }],
   NUTRITION_TYPE: [{ id: 11, name: '下降', extendParam1: '1' }],
   SCORE_LEVEL: [{ id: 'lo', name: '低', extendParam2: '<3分' }, { id: 'hi', name: '高', extendParam2: '≥3分' }],
 }
-type Api = { form: Record<string, unknown>; setAgeOverflow: (f: 0 | 1) => void }
+type Rec = Record<string, unknown>
 
-async function mounted(date: Record<string, unknown>) {
-  const w = mount(screeningForm, { props: { labelList: {}, date: undefined } })
+// the page's record, bound as the page binds it
+async function mounted(date: Rec) {
+  const w: VueWrapper = mount(screeningForm, {
+    props: { labelList: {}, date: undefined, value: reactive(defaultScreening()), 'onUpdate:value': (v: Rec) => w.setProps({ value: reactive(v) }) },
+  })
   await w.setProps({ labelList: LABELS, date })
   await flushPromises()
-  return { w, api: w.vm as unknown as Api }
+  return { w, api: { get form() { return (w.props() as { value: Rec }).value } } }
 }
 
 describe('the screening form', () => {
@@ -37,7 +42,7 @@ describe('the screening form', () => {
     const date: Record<string, unknown> = { fatOverflow: 1 }
     const { api } = await mounted(date)
     api.form.weightReduceLastThreeMonths = 1
-    api.setAgeOverflow(1)
+    markAgeOverflow(api.form, date, 1)
     expect(date).toEqual({ fatOverflow: 1, ageOverflow: 1 })
     expect(api.form.ageOverflow).toBe(1)
   })

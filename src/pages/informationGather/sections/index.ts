@@ -1,5 +1,6 @@
 // The section rows of the page, by disease type, and the dictionary groups the page asks for.
 import type { SurveyDecl } from './survey'
+import type { Rec } from './declare'
 import { clinical } from './clinical'
 import { physique } from './physique'
 import { stomach } from './stomach'
@@ -36,6 +37,12 @@ export const SURVEYS = [
   { code: 'ss', key: 'food', decl: diet },
   { code: 'rz', key: 'cognition', decl: cognition },
 ] as const satisfies readonly { code: SectionCode; key: string; decl: SurveyDecl }[]
+
+export type SurveyKey = (typeof SURVEYS)[number]['key']
+
+/** Each survey's own defaults, before a stored record is taken up. */
+export const surveyDefaults = (): Record<SurveyKey, Rec> =>
+  Object.fromEntries(SURVEYS.map((s) => [s.key, s.decl.defaults()])) as Record<SurveyKey, Rec>
 
 /** Requested in one call, in this order; three codes travel with their trailing blank. */
 export const LABEL_GROUPS = [

@@ -62,6 +62,12 @@ export function scoreLevelOf(f: Rec, disease: readonly ScoreOption[], nutrition:
 /** The age flag from the age box: 70 years or more. */
 export const ageFlag = (age: unknown): 0 | 1 => (Number(age) >= 70 ? 1 : 0)
 
+/** Sets the age flag on the form's copy and on the stored section, so that a later copy from it keeps the flag. */
+export function markAgeOverflow(own: Rec, stored: unknown, flag: 0 | 1): void {
+  own.ageOverflow = flag
+  if (stored && typeof stored === 'object') (stored as Rec).ageOverflow = flag
+}
+
 export const screeningRows: SectionRow[] = [
   toggle('BMI<18.5', 'fatOverflow', { disabled: true }),
   toggle('近三个月体重下降', 'weightReduceLastThreeMonths'),
