@@ -34,16 +34,11 @@ export default [
       'vue/prop-name-casing': 'off',
       'vue/require-default-prop': 'off',
       'vue/no-v-html': 'off',
-      // on below for all but components/
-      '@typescript-eslint/no-explicit-any': 'off',
+      // an explicit any is a real type or unknown, or carries its reason on its line
+      // (eslint-disable-next-line … -- why)
+      '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
-  },
-  // an explicit any is a real type or unknown, or carries its reason on its line
-  // (eslint-disable-next-line … -- why); components/ follow with their typed contracts
-  {
-    ignores: ['components/**'],
-    rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   // a page address is written only in the page table and the route module
   {
@@ -62,11 +57,6 @@ export default [
     ignores: ['**/*.test.ts', '**/*.fixtures.ts'],
     plugins: { reply: { rules: { 'no-swallowed-reply': swallowedReply } } },
     rules: { 'reply/no-swallowed-reply': 'error' },
-  },
-  // components hold to typed rows: an `any` that must stay says why on its line
-  {
-    files: ['components/**'],
-    rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   // arrows point down: components and the HTTP client never reach up to the app object or the API
   {

@@ -193,7 +193,7 @@ describe('information gathering', () => {
     await age.setValue('72')
     await age.trigger('blur')
     await saveTap()
-    expect((srv.sent(SAVE)[0].body as Record<string, any>).screening).toMatchObject({ ageOverflow: 1, diseaseScore: [31] })
+    expect((srv.sent(SAVE)[0].body as Record<string, unknown>).screening).toMatchObject({ ageOverflow: 1, diseaseScore: [31] })
   })
 
   it('the back key closes an open diagnosis dialog before the sheet', async () => {
