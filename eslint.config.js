@@ -65,7 +65,7 @@ export default [
     rules: {
       'no-restricted-imports': ['error', { paths: OWN_CLOSE, patterns: [
         { group: ['@/src/api/*', '@/src/api'], message: 'Components get their data from the page.' },
-        { group: ['@/src/app'], message: 'Components use @/src/session, not the app object.' },
+        { group: ['@/src/app'], message: 'Components use @/src/utils/session, not the app object.' },
         { group: ['@/src/pages/*', '@/src/features/*'], message: 'Components sit below the pages and the feature folders.' },
       ] }],
     },
@@ -107,7 +107,7 @@ export default [
     },
   },
   {
-    files: ['src/utils/http.ts', 'src/utils/reply.ts', 'src/session.ts'],
+    files: ['src/utils/http.ts', 'src/utils/reply.ts', 'src/utils/session.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [
         { group: ['@/src/app', '@/src/api/*', '@/src/pages/*'], message: 'The HTTP client and the session sit below the app object.' },

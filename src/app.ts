@@ -3,7 +3,7 @@ import { getStorageSync, getSystemInfoSync, go, reLaunch } from '@/src/platform'
 import { envAddresses, isTestBuild, ossBase } from '@/src/config'
 import { getStatusBarHeight } from '@/src/utils/lengths'
 import { loginRoutes, tabRoutes } from '@/src/utils/routes'
-import { $globalData, $setLoading, clearExceptConsent, exitLogin, hideLoading, isAndroid, showLoading } from '@/src/session'
+import { $globalData, $setLoading, clearExceptConsent, exitLogin, hideLoading, isAndroid, showLoading } from '@/src/utils/session'
 
 export { $globalData, $setLoading, isAndroid }
 

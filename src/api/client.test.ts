@@ -9,8 +9,8 @@ import pageList from '@/components/pageList/pageList.vue'
 import type { PatientListItem } from '@/src/types'
 import { patientPage } from './commonApi'
 
-vi.mock('@/src/session', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/src/session')>()),
+vi.mock('@/src/utils/session', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/src/utils/session')>()),
   exitLogin: vi.fn(() => Promise.resolve()),
 }))
 mockToast()

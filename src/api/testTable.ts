@@ -1,7 +1,7 @@
 // Test support for the API modules: one row per function, checked against what was sent.
 import { beforeEach, expect, it } from 'vitest'
 import { setStorageSync } from '@/src/platform'
-import { $globalData } from '@/src/session'
+import { $globalData } from '@/src/utils/session'
 import { fakeServer, goodToken } from '@/src/test/harness'
 
 function header(h: Record<string, string>, name: string): string | undefined {

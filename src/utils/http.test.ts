@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeServer, goodToken, hang, fail, type SentRequest, storeRaw, mockToast, toasts } from '@/src/test/harness'
 import { getStorageSync, setStorageSync, showToast, type ToastOptions } from '@/src/platform'
 import { $globalData, resetGlobalData } from '@/src/app'
-import { exitLogin as sessionExit } from '@/src/session'
+import { exitLogin as sessionExit } from '@/src/utils/session'
 import { HandledError, httpRequest, httpTokenRequest, resetHttpClient, uplaodFile } from './http'
 
-vi.mock('@/src/session', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/src/session')>()
+vi.mock('@/src/utils/session', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/src/utils/session')>()
   return { ...real, exitLogin: vi.fn(() => Promise.resolve()) }
 })
 

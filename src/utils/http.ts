@@ -9,7 +9,7 @@ import {
   setStorageSync,
   RequestError,
 } from '@/src/platform'
-import { exitLogin, hideLoading, showLoading } from '@/src/session'
+import { exitLogin, hideLoading, showLoading } from '@/src/utils/session'
 import { baseUrl, clientCredential } from '@/src/config'
 import type { ApiReply, TokenRecord, TokenReply, UploadResult } from '@/src/types'
 
