@@ -54,7 +54,8 @@ async function main() {
   const origin = server.resolvedUrls.local[0].replace(/\/$/, '')
   log(`dev server ${origin} (cache ${cacheDir}), stand-in ${mock.url}`)
 
-  const { pages, tabBar } = await server.ssrLoadModule('/src/pages.ts')
+  const { pages, pageTable } = await server.ssrLoadModule('/src/pages.ts')
+  const { tabBar } = pageTable
   const built = pages.map((p) => p.path).filter((p) => existsSync(join(ROOT, p + '.vue')))
   const session = await signIn(mock.url)
 
