@@ -1,6 +1,6 @@
 // People as the pages show them: the gender by its two codings, the line of a gender and a mobile,
 // and the address of a stored picture.
-import { ossUrl } from '@/src/config'
+import { storedPic } from './pictures'
 
 export type Gender = 'male' | 'female' | 'unknown'
 
@@ -46,4 +46,4 @@ export const pickerLine = (row: { gender?: unknown; mobile?: unknown }, sep = ' 
   personLine(pickerGenderText(row.gender), row.mobile, sep)
 
 /** The address of a stored picture (a person's `headUrl`); nothing without one, so the control shows its glyph. */
-export const avatarUrl = (path: string | null | undefined): string => (path ? ossUrl + path : '')
+export const avatarUrl = storedPic
