@@ -2,6 +2,7 @@ import type { Area } from '../area'
 import { accountArea } from './account'
 import { authArea } from './auth'
 import { channelsArea } from './channels'
+import { checkoutArea } from './checkout'
 import { configArea } from './config'
 import { controlArea } from './control'
 import { dietitianReportsArea } from './dietitianReports'
@@ -11,6 +12,7 @@ import { gatherArea } from './gather'
 import { homeArea } from './home'
 import { indicatorsArea } from './indicators'
 import { mineArea } from './mine'
+import { ordersArea } from './orders'
 import { patientsArea } from './patients'
 import { paymentArea } from './payment'
 import { productsArea } from './products'
@@ -52,6 +54,8 @@ export const AREAS: Area[] = [
   authArea,
   indicatorsArea,
   salesOrdersArea,
+  ordersArea,
+  checkoutArea,
   controlArea,
   socketArea,
   paymentArea,

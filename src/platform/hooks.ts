@@ -42,6 +42,22 @@ export const onPageScroll = (fn: (e: { scrollTop: number }) => unknown) => regis
 export const onNavigationBarSearchInputChanged = (fn: (e: { text: string }) => unknown) => register('searchInputChanged', fn)
 export const onNavigationBarSearchInputConfirmed = (fn: (e: { text: string }) => unknown) => register('searchInputConfirmed', fn)
 export const onNavigationBarButtonTap = (fn: (e: { index: number; text: string }) => unknown) => register('navigationBarButtonTap', fn)
+/**
+ * The calling search page's title-bar box: set its text (as if typed, without the changed
+ * event) or take it out of use while a question is open. Does nothing on a page without one.
+ */
+export function useTitleSearch(): { setText(text: string): void; setDisabled(disabled: boolean): void } {
+  const page = usePage()
+  return {
+    setText(text) {
+      if (page) page.searchBox.text = text
+    },
+    setDisabled(disabled) {
+      if (page) page.searchBox.disabled = disabled
+    },
+  }
+}
+
 /** Return true to take the back action (e.g. to close an open sheet) instead of leaving. */
 export const onBackPress = (fn: (e: { from: string }) => boolean | void) => register('backPress', fn)
 

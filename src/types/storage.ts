@@ -46,8 +46,10 @@ export interface StorageMap {
   __sureSharePage: SharedPage
   /** the address picked on the address list; the address lookup removes it */
   _selectedAddressId: Id
-  /** the searches typed last on the search pages */
+  /** the terms searched last on the product search, newest first */
   searchHisTory: string[]
+  /** the terms searched last on the content search, newest first */
+  searchConsultHisTory: string[]
   /** the rules of the service last shown on the rule choice; the editor reads them only when opened from there; log-out clears them */
   _myOpinionRules: OpinionRule[]
   /** the rule chosen there, or "null" when the service has none; the editor removes it after a save */

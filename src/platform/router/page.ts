@@ -30,6 +30,8 @@ export interface PageInstance {
   el?: HTMLElement
   scroller?: HTMLElement
   refreshing: { value: boolean }
+  /** the title bar's search box of a search page: what it shows and whether it takes input */
+  searchBox: { text: string; disabled: boolean }
   /** the page component's exposed instance, for callers of getCurrentPages() */
   $vm?: unknown
 }
@@ -68,6 +70,7 @@ export async function createInstance(url: string): Promise<PageInstance> {
     hooks: new Map(),
     loaded: false,
     refreshing: shallowReactive({ value: false }),
+    searchBox: shallowReactive({ text: '', disabled: false }),
   }
 }
 
