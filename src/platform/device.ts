@@ -3,6 +3,7 @@
 import { showToast } from './ui'
 import { fileToPath } from './network'
 import { runInterceptors } from './permission'
+import { askSandbox, errMsgOf, platformError } from './fail'
 
 export async function setClipboardData(o: { data: string }): Promise<void> {
   try {
@@ -91,9 +92,44 @@ export function getImageInfo(o: { src: string }): Promise<{ width: number; heigh
   })
 }
 
-export function requestPayment(_o: { provider: string; orderInfo: string }): Promise<void> {
+export interface PaymentOptions {
+  /** "alipay" */
+  provider: string
+  /** the order string the server handed out */
+  orderInfo: string
+}
+
+const PAY_CANCELLED = 'requestPayment:fail cancel'
+const PAY_UNSUPPORTED = 'requestPayment:fail not supported'
+
+const env = import.meta.env
+// the test build pays through the stand-in's sandbox; a native shell pays for real (its Android
+// test build switches the Alipay SDK to its sandbox before each payment)
+let paySandbox: string | null =
+  env.MODE === 'test' && env.VITE_BASE_URL_TEST ? String(env.VITE_BASE_URL_TEST).replace(/\/+$/, '') + '/__mock/pay' : null
+
+/**
+ * Pays an order string with the phone's payment service; settles once: resolves on success,
+ * rejects on failure ("requestPayment:fail cancel" when the user left the payment). A browser has
+ * no Alipay: it says so and fails with "requestPayment:fail not supported", nothing was started.
+ */
+export async function requestPayment(o: PaymentOptions): Promise<void> {
+  if (paySandbox) return askSandbox(paySandbox, 'requestPayment', { provider: o.provider, orderInfo: o.orderInfo })
   showToast({ title: '当前环境不支持支付宝支付' })
-  return Promise.reject(new Error('requestPayment:fail not supported'))
+  throw platformError('requestPayment', 'fail not supported')
+}
+
+/** Whether a failed payment never started (no payment service here). */
+export const paymentNotStarted = (e: unknown): boolean => errMsgOf(e) === PAY_UNSUPPORTED
+/** Whether the user left the payment. */
+export const paymentCancelled = (e: unknown): boolean => errMsgOf(e) === PAY_CANCELLED
+
+/** The test build's switch: where payments go (null: no payment service, as in a plain browser). */
+export const paymentDriver = {
+  useSandbox(address: string | null): void {
+    paySandbox = address
+  },
+  sandbox: () => paySandbox,
 }
 
 export function openAppSettings(): void {

@@ -5,7 +5,7 @@
 import { showToast } from './ui'
 import { getSystemInfoSync } from './system'
 import { checkPermission, getAppAuthorizeSetting, permissionDriver, runInterceptors } from './permission'
-import { errMsgOf, platformError, type PlatformError } from './fail'
+import { askSandbox, errMsgOf, platformError } from './fail'
 
 export { errMsgOf, type PlatformError } from './fail'
 
@@ -62,16 +62,7 @@ async function shareThroughSandbox(address: string, o: ShareOptions): Promise<vo
   } catch (e) {
     throw platformError('share', 'fail ' + errMsgOf(e))
   }
-  let reply: { code?: number; msg?: string }
-  try {
-    const r = await fetch(address, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-    reply = (await r.json()) as { code?: number; msg?: string }
-  } catch (e) {
-    throw platformError('share', 'fail ' + errMsgOf(e))
-  }
-  if (reply.code === 0) return
-  if (reply.code === 2) throw platformError('share', 'fail cancel')
-  throw Object.assign(new Error(reply.msg || 'share:fail'), { errMsg: reply.msg || 'share:fail' }) as PlatformError
+  return askSandbox(address, 'share', body)
 }
 
 /** Shares a picture; rejects with `errMsg` "share:fail cancel" when the user closes the sheet. */

@@ -9,6 +9,17 @@ export const shopRoutes = {
   orderInfo: definePage('/src/pages/orderInfo/orderInfo', ['userId', 'id']),
   /** an order's receipt: `userId` the buyer, `id` the order */
   receiptDetails: definePage('/src/pages/receiptDetails/receiptDetails', ['userId', 'id']),
-  /** in select mode it stores the chosen address under "_selectedAddressId" before going back */
-  addressList: definePage('/src/pages/addressList/addressList'),
+  /** `userId` whose addresses; `isSelect` "1": a tap stores the address under "_selectedAddressId" and goes back */
+  addressList: definePage('/src/pages/addressList/addressList', ['isSelect', 'userId']),
+  /** the address form: `userId` whose address, `id` the address to edit (none: a new one) */
+  addressNewbuilt: definePage('/src/pages/addressNewbuilt/addressNewbuilt', ['id', 'userId']),
+  /**
+   * the order confirmation: `type` "1" buy now, "2" cart checkout, "3" buy again; `data` the JSON
+   * text of the line (1) or the cart rows (2), or the earlier order's id (3)
+   */
+  confirmorder: definePage('/src/pages/confirmorder/confirmorder', ['type', 'shopType', 'data', 'userId']),
+  /** after a payment: `userId` whose shop and orders it opens */
+  paySuccess: definePage('/src/pages/paySuccess/paySuccess', ['userId']),
+  /** one account's orders: `userId` */
+  patientorderList: definePage('/src/pages/patientorderList/patientorderList', ['userId']),
 }
