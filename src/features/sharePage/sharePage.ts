@@ -5,6 +5,15 @@ import { sharePageOrigins } from '@/src/config'
 import { qStr } from '@/src/utils/query'
 import type { Id } from '@/src/types'
 
+/** An http(s) address; no script or data address is ever framed. */
+export function isWebAddress(address: string): boolean {
+  try {
+    return ['https:', 'http:'].includes(new URL(address).protocol)
+  } catch {
+    return false
+  }
+}
+
 /** The address when it is an http(s) page on an allowed origin (never the app's own); else null. */
 export function allowedPage(address: string, origins: readonly string[] = sharePageOrigins): URL | null {
   let u: URL
