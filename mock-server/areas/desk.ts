@@ -250,7 +250,7 @@ const routes: RouteModule = (app, { store }) => {
     reply.header('Referrer-Policy', 'no-referrer')
     return reply.type('text/html; charset=utf-8').send(
       `<!doctype html><html lang="zh"><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
-      `<style>body{font:15px/1.6 sans-serif;margin:0;padding:24px 20px;background:linear-gradient(#e6f6f4,#fff);color:#333}h1{font-size:20px;color:#3AB1A6}li{list-style:none}</style>` +
+      `<style>html{min-height:100%;background:#fff}body{font:15px/1.6 sans-serif;margin:0;padding:24px 20px;min-height:100vh;box-sizing:border-box;background:linear-gradient(#e6f6f4,#fff) no-repeat;color:#333}h1{font-size:20px;color:#3AB1A6}li{list-style:none}</style>` +
       `<h1>${esc(titles[kind] ?? '共享页面')}</h1><ul>${rows}</ul><p data-signed>${signed}</p></html>`,
     )
   })

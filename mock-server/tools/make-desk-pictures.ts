@@ -49,6 +49,7 @@ export function deskPictures(): Map<string, Buffer> {
   out.set('/system/desk/share-report.png', icon('#EE6666', 'report'))
   out.set('/system/desk/share-usage.png', icon('#6DC36B', 'bottle'))
   out.set('/system/desk/share-guide.png', icon('#F08A5D', 'book'))
+  out.set('/system/entrance/using-assistant.png', icon('#6DC36B', 'bottle'))
   return out
 }
 
