@@ -1,5 +1,5 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
-import { MOCK, expectRoute, fault, resetMock, scope, shot, signIn, toast } from './support'
+import { MOCK, expectRoute, fault, resetMock, scope, shot, signIn, toast, touchDrag } from './support'
 
 // The service desk with the demo dietitian's first patient (张伟): 47 messages over years, the
 // push channel of the stand-in, page sharing through the pickers and the preview.
@@ -52,11 +52,14 @@ test('the conversation: history with time lines, older pages to the start, a pus
   await expect(record(page).getByText('<b>加粗</b><script>alert("x")</script> 这是我从别处复制的').first()).toBeAttached()
 
   // pull for older pages until the start of the conversation
-  for (const n of [40, 47]) {
-    await record(page).evaluate((el) => (el.scrollTop = 0))
-    await record(page).locator('[data-test="load-more"]').click()
-    await expect(record(page).locator('[data-test="msg"]')).toHaveCount(n)
-  }
+  // a pull at the top, then a tap on the load-more line
+  await record(page).evaluate((el) => (el.scrollTop = 0))
+  const box = (await record(page).boundingBox())!
+  await touchDrag(page, box.x + box.width / 2, box.y + 20, 160)
+  await expect(record(page).locator('[data-test="msg"]')).toHaveCount(40)
+  await record(page).evaluate((el) => (el.scrollTop = 0))
+  await record(page).locator('[data-test="load-more"]').click()
+  await expect(record(page).locator('[data-test="msg"]')).toHaveCount(47)
   await record(page).evaluate((el) => (el.scrollTop = 0))
   await expect(record(page).locator('[data-test="load-more"]')).toHaveText('没有更多了')
 

@@ -161,6 +161,15 @@ describe('the conversation', () => {
     expect((w.find('[data-test="input"] textarea').element as HTMLTextAreaElement).value).toBe(kept)
   })
 
+  it('refuses a text too long for the filter, keeping it', async () => {
+    await open()
+    ws().open()
+    await typeAndSend('字'.repeat(10000))
+    expect(toasts()).toEqual(['消息不能超过1000字'])
+    expect(srv.sent('/message/sw/replace')).toHaveLength(0)
+    expect((w.find('[data-test="input"] textarea').element as HTMLTextAreaElement).value).toHaveLength(10000)
+  })
+
   it('refuses a text while offline and appends nothing', async () => {
     await open()
     await typeAndSend('你好')

@@ -129,6 +129,23 @@ describe('the usage advices', () => {
     expect(getCurrentPages().at(-1)!.route).toBe('src/pages/about/about')
   })
 
+  it('a refused save is told and keeps the panel with its text; a refused delete is told', async () => {
+    await open({ 'PUT /prod/foodusage': { code: 1, msg: '请选择订单', data: null }, 'DELETE /prod/foodusage': { code: 1, msg: '用法建议不存在', data: null } })
+    await rows()[0].find('.usage__title').trigger('click')
+    await settle()
+    ;(document.querySelector('[data-test="usage-save"] button') as HTMLElement).click()
+    await settle()
+    expect(toasts()).toEqual(['请选择订单'])
+    expect(panelOpen()).toBe(true)
+    expect((document.querySelector('[data-test="usage-panel"] textarea') as HTMLTextAreaElement).value).toBe('每日两次')
+    systemBack()
+    await settle()
+    await w.find('[data-test="usage-delete"]').trigger('click')
+    await settle()
+    expect(toasts()).toEqual(['请选择订单', '用法建议不存在'])
+    expect(rows()).toHaveLength(10)
+  })
+
   it('an advice that did not load is not saved as a new one', async () => {
     await open({ 'GET /prod/foodusage/a1': { code: 1, msg: '用法建议不存在', data: null } })
     await rows()[0].find('.usage__title').trigger('click')
