@@ -161,6 +161,40 @@ describe('the conversation', () => {
     expect((w.find('[data-test="input"] textarea').element as HTMLTextAreaElement).value).toBe(kept)
   })
 
+  it('pages older messages to the start and then asks nothing; a show while loading starts no second load', async () => {
+    const page20 = Array.from({ length: 20 }, (_v, i) => msg(100 - i, PARTNER, '2026-05-01 10:00:00'))
+    const page7 = Array.from({ length: 7 }, (_v, i) => msg(80 - i, PARTNER, '2026-04-01 10:00:00'))
+    await open({ 'GET /prod/messageinfo/fetch': (r: SentRequest) => ok(r.query.msgId ? page7 : page20) })
+    const { callHook, top } = await import('@/src/platform/router')
+    callHook(top()!, 'show')
+    callHook(top()!, 'show')
+    await settle()
+    // the first show's load, and one for the second show (the third came while it ran)
+    expect(srv.sent('/prod/messageinfo/fetch')).toHaveLength(2)
+    await w.find('[data-test="board-toggle"]').trigger('click')
+    const scroller = w.find('[data-test="record"]').element as HTMLElement
+    Object.defineProperties(scroller, { scrollHeight: { value: 3000, configurable: true }, clientHeight: { value: 600, configurable: true } })
+    scroller.scrollTop = 100
+    await w.find('[data-test="record"]').trigger('scroll')
+    expect(w.find('[data-test="load-more"]').text()).toBe('查看更多消息')
+    await w.find('[data-test="load-more"]').trigger('click')
+    await settle()
+    expect(srv.sent('/prod/messageinfo/fetch').at(-1)!.query).toEqual({ msgId: '81', limit: '20', receiver: PARTNER })
+    expect(w.findAll('[data-test="msg"]')).toHaveLength(27)
+    expect(w.find('[data-test="load-more"]').text()).toBe('没有更多了')
+    await w.find('[data-test="load-more"]').trigger('click')
+    await settle()
+    expect(srv.sent('/prod/messageinfo/fetch')).toHaveLength(3)
+    // back at the end: only the newest 20 stay, and older ones can be asked for again
+    ws().open()
+    ws().push({ action: 'svc', messageId: 101, sender: PARTNER, messageContent: '新的', messageType: 1, createDate: '2026-05-02 10:00:00' })
+    await settle()
+    await w.find('[data-test="new-tip"]').trigger('click')
+    await settle()
+    expect(w.findAll('[data-test="msg"]')).toHaveLength(20)
+    expect(w.find('[data-test="load-more"]').exists()).toBe(false)
+  })
+
   it('refuses a text too long for the filter, keeping it', async () => {
     await open()
     ws().open()
