@@ -16,4 +16,6 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_PHONE?: string
   readonly VITE_LEGAL_LINES?: string
   readonly VITE_FILING_URL?: string
+  readonly VITE_SHARE_PAGE_ORIGINS?: string
+  readonly VITE_SHARE_CODE?: string
 }

@@ -18,6 +18,7 @@ const env = {
   VITE_BASE_URL_TEST: `http://${mock}`,
   VITE_WS_URL_TEST: `ws://${mock}`,
   VITE_OSS_URL: `http://${mock}/oss`,
+  VITE_SHARE_PAGE_ORIGINS: `http://${mock}`,
 }
 const outDir = process.env.E2E_DIST || 'dist-test'
 

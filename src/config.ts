@@ -55,3 +55,16 @@ export const deployment = {
     .filter(Boolean),
   filingUrl: env.VITE_FILING_URL || '',
 }
+
+/**
+ * Origins whose web pages the desk and the share preview may show with the login token, from
+ * `VITE_SHARE_PAGE_ORIGINS` (comma-separated, e.g. "https://h5.example.com"). The page's
+ * Content-Security-Policy allows frames from the same list.
+ */
+export const sharePageOrigins: string[] = String(env.VITE_SHARE_PAGE_ORIGINS || '')
+  .split(',')
+  .map((o) => o.trim().replace(/\/+$/, ''))
+  .filter(Boolean)
+
+/** The service desk's share code: two capital letters, four digits, three capital letters. */
+export const shareCode: string = env.VITE_SHARE_CODE || ''

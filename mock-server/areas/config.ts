@@ -5,6 +5,10 @@ import type { Area } from '../area'
 import type { Store } from '../store'
 import { configRows, trees } from '../seed/config'
 import { toolRows } from '../seed/visits'
+import { deskConfigRows } from '../seed/desk'
+
+/** Where the stand-in serves the shared web pages: its own loopback address. */
+const shareBase = `http://127.0.0.1:${process.env.MOCK_PORT || 8787}`
 
 // The configuration dictionary: groups by code, tag lists and two-level trees.
 
@@ -76,6 +80,6 @@ export function configGroup(store: Store, code: string): ConfigRow[] {
 export const configArea: Area<ConfigSlice> = {
   name: 'config',
   // the visit tools' rows follow the dictionary's own
-  seed: () => ({ config: structuredClone([...configRows, ...toolRows]), trees: structuredClone(trees) }),
+  seed: () => ({ config: structuredClone([...configRows, ...toolRows, ...deskConfigRows(shareBase)]), trees: structuredClone(trees) }),
   routes,
 }

@@ -5,6 +5,7 @@ import { channelsArea } from './channels'
 import { checkoutArea } from './checkout'
 import { configArea } from './config'
 import { controlArea } from './control'
+import { deskArea } from './desk'
 import { dietitianReportsArea } from './dietitianReports'
 import { filesArea } from './files'
 import { foodListsArea } from './foodLists'
@@ -59,4 +60,5 @@ export const AREAS: Area[] = [
   controlArea,
   socketArea,
   paymentArea,
+  deskArea,
 ]

@@ -1,6 +1,7 @@
 import type { Ctx, RouteModule } from '../context'
 import { bareId, fail, ok, paginate, params, text } from '../util'
 import { myDietitian, myPatient, patientsArea } from './patients'
+import { deskFieldsOf } from './desk'
 import type { Area } from '../area'
 import { addBenchWeights } from '../seed/bench'
 import { recordSeed, type RecordStore } from '../seed/records'
@@ -272,7 +273,7 @@ const foodRoutes: RouteModule = (app, { store }: Ctx) => {
   app.get('/sys/basepatientinfo/:patientId', async (req) => {
     const patient = myPatient(store, req, text((req.params as { patientId?: string }).patientId))
     if (!patient) return fail('用户不存在')
-    return ok({ ...patient.extra, id: patient.patientId, name: patient.name, userId: patient.userId })
+    return ok({ ...patient.extra, id: patient.patientId, name: patient.name, userId: patient.userId, ...deskFieldsOf(store, patient) })
   })
 }
 

@@ -38,6 +38,7 @@ export const configRows: ConfigRow[] = [
     ['信息收集', '/src/pages/infoCollection/infoCollection', '/system/entrance/info-collection.png'],
     ['营养食单', '/src/pages/nutritionalFoodList/nutritionalFoodList', '/system/entrance/food-list.png'],
     ['知识库', '/src/pages/knowledgeList/knowledgeList', '/system/entrance/knowledge.png'],
+    ['用法建议', '/src/pages/usingAssistant/usingAssistant', '/system/entrance/using-assistant.png'],
   ], 'key'),
   ...group('SALES_HOME_EXPRESS_ENTRANCE', 701, [
     ['代客下单', '/src/pages/prodHelpBuy/prodHelpBuy', '/system/entrance/help-buy.png'],

@@ -8,6 +8,7 @@ import { shopRoutes } from './shop'
 import { scheduleRoutes } from './schedule'
 import { mineRoutes } from './mine'
 import { gatherRoutes } from './gather'
+import { deskRoutes } from './desk'
 
 export { definePage, type PageRoute, type QueryVal } from './page'
 export * from './login'
@@ -19,5 +20,6 @@ export * from './shop'
 export * from './schedule'
 export * from './mine'
 export * from './gather'
+export * from './desk'
 
-export const ROUTES = { ...loginRoutes, ...tabRoutes, ...patientRoutes, ...planRoutes, ...salesRoutes, ...toolRoutes, ...shopRoutes, ...scheduleRoutes, ...mineRoutes, ...gatherRoutes }
+export const ROUTES = { ...loginRoutes, ...tabRoutes, ...patientRoutes, ...planRoutes, ...salesRoutes, ...toolRoutes, ...shopRoutes, ...scheduleRoutes, ...mineRoutes, ...gatherRoutes, ...deskRoutes }
