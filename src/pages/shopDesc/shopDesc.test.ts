@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { fakeServer, goodToken, lastToast, mockToast, openPage, settle, toasts } from '@/src/test/harness'
+import { fakeServer, goodToken, lastToast, mockToast, openPage, settle } from '@/src/test/harness'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/src/platform'
 import * as ui from '@/src/platform/ui'
 import { navigateBack, navigateTo, top } from '@/src/platform/router'
@@ -39,6 +39,7 @@ const tap = async (el: HTMLElement | null) => {
   el!.click()
   await settle()
 }
+const paySheet = () => [...document.querySelectorAll<HTMLElement>('[data-test="pay-sheet"]')].find((e) => e.style.display !== 'none')
 const sheetOpen = () => !!sheet() && sheet().style.display !== 'none'
 
 beforeAll(async () => {
@@ -152,6 +153,12 @@ describe('the product detail', () => {
     expect(inSheet('[data-test="rel-order"]')).not.toBeNull()
     await tap(inSheet('[data-test="sheet-buy"]'))
     expect(lastToast()).toMatchObject({ title: '请选择服务包关联订单' })
+    await tap(inSheet('[data-test="rel-order"] .van-field'))
+    await tap([...document.querySelectorAll<HTMLElement>('.zuna-select__item')].find((b) => b.textContent?.includes('控糖服务包'))!)
+    await tap(inSheet('[data-test="sheet-buy"]'))
+    // a package order is made without payment: the sheet shows "0.00"
+    expect(sheetOpen()).toBe(false)
+    expect(paySheet()!.querySelector('[data-test="pay-amount"]')!.textContent).toBe('¥0.00')
 
     setStorageSync('roleCode', 'SALESMAN')
     await open()
@@ -160,11 +167,19 @@ describe('the product detail', () => {
     expect(inSheet('[data-test="order-type"] input')!.getAttribute('disabled')).not.toBeNull()
     expect((inSheet('[data-test="order-type"] input') as HTMLInputElement).value).toBe('代购')
     expect(inSheet('[data-test="rel-order"]')).toBeNull()
-    const told = toasts().length
+    await tap(inSheet('.van-stepper__plus'))
     await tap(inSheet('[data-test="sheet-buy"]'))
-    // past the checks: the sheet gives way to the payment
-    expect(toasts().slice(told)).not.toContain('请选择订单类型')
+    // past the checks: the sheet gives way to the payment, at the price shown for two pieces
     expect(sheetOpen()).toBe(false)
+    expect(paySheet()!.querySelector('[data-test="pay-amount"]')!.textContent).toBe('¥336.00')
+    const sales = await open({ 'POST /order/orderinfo': ok({ info: 'alipay-order', orderId: 'o9' }) })
+    await w.find('[data-test="buy-now"]').trigger('click')
+    await settle()
+    await tap(inSheet('[data-test="sheet-buy"]'))
+    await tap(paySheet()!.querySelector<HTMLElement>('[data-test="pay-now"]'))
+    expect(sales.sent('/order/orderinfo')[0].body).toMatchObject({
+      actionInfo: 1, addressId: 'a1', orderType: '2', relOrderId: '', details: [{ itemNum: 1, prodSpecId: 's1' }], shopType: 1, orderOwner: 'u1',
+    })
 
     // no role stored: nothing is removed from the session
     removeStorageSync('roleCode')
