@@ -163,6 +163,13 @@ test('a product: a specification and a quantity into the cart, a refusal kept, o
   await expect(d.locator('[data-test="list-price"]')).toHaveText('¥ 198')
   await expect.poll(() => d.locator('.sd-detail__pic').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   await shot(page, 'shopDesc')
+  // scrolled through: the back-to-top button comes and takes the page up again
+  await d.locator('.sd-detail__pic').scrollIntoViewIfNeeded()
+  await page.mouse.wheel(0, 3000)
+  await expect(d.locator('[data-test="back-top"]')).toBeVisible()
+  await shot(page, 'shopDescScrolled')
+  await d.locator('[data-test="back-top"]').click()
+  await expect(d.locator('[data-test="swipe-count"]')).toBeInViewport()
 
   await d.locator('[data-test="add-cart"]').click()
   const sheet = page.locator('[data-test="buy-sheet"]')
