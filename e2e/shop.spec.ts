@@ -64,6 +64,12 @@ test('the catalogue from the profile: categories, the last one chosen wins, page
   await expect(p.getByText('没有更多了')).toBeVisible()
   // no specification: the price 0
   await expect(rows.filter({ hasText: '营养泵鼻饲管' }).locator('[data-test="goods-price"]')).toHaveText('¥0')
+  await page.mouse.wheel(0, 20000)
+  // the last row's cart button is clear of the "订单" bubble
+  await rows.last().locator('[data-test="goods-cart"]').click()
+  await expect(page.locator('[data-test="cart-dialog"]')).toBeVisible()
+  await page.locator('.van-overlay').filter({ visible: true }).click({ position: { x: 20, y: 20 } })
+  await expect(page.locator('[data-test="cart-dialog"]')).toBeHidden()
   await shot(page, 'shoppingEnd')
   await page.mouse.wheel(0, -20000)
 
