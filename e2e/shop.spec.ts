@@ -82,8 +82,19 @@ test('the catalogue from the profile: categories, the last one chosen wins, page
   await expect(rows.first().locator('[data-test="goods-name"]')).toHaveText('营养泵鼻饲管')
   await expect(rows).toHaveCount(4)
 
-  // the badge: the count, "99+" past 99, refreshed on each show
+  // the badge: the count, raised by an add from a row without leaving, "99+" past 99, refreshed on each show
   await expect(p.locator('[data-test="cart-badge"] .van-badge')).toHaveText('2')
+  await rows.filter({ hasText: '电子体重秤' }).locator('[data-test="goods-cart"]').click()
+  const dialog = page.locator('[data-test="cart-dialog"]')
+  await expect(dialog.locator('[data-test="sheet-chosen"]')).toHaveText('已选 标准款')
+  // sold one at a time: the number box takes no input
+  await expect(dialog.locator('.van-stepper__plus')).toHaveClass(/van-stepper__plus--disabled/)
+  await shot(page, 'shoppingCartDialog')
+  await dialog.locator('[data-test="cart-confirm"]').click()
+  await expect(toast(page)).toHaveText('添加成功')
+  await expect(dialog).toBeHidden()
+  await expect(p.locator('[data-test="cart-badge"] .van-badge')).toHaveText('3')
+  await expectRoute(page, SHOP)
   await mockControl(request, 'shop/cart', { userId, rows: 120 })
   await p.locator('[data-test="to-search"]').click()
   await expectRoute(page, SEARCH)
