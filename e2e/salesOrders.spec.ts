@@ -115,9 +115,8 @@ test('help-buy: own users paged to the end and searched; a tap opens the shop\'s
   expect(new URL((await sent).url()).searchParams.get('realName')).toBe('何雨 & 家人#2')
   await expect(rows).toHaveCount(1)
 
-  const log = notBuiltLog(page, 'src/pages/shopping/shopping')
   await rows.first().click()
-  await log
-  await expect(toast(page)).toHaveText('该功能暂未开放')
-  await expectRoute(page, 'src/pages/prodHelpBuy/prodHelpBuy')
+  await expectRoute(page, 'src/pages/shopping/shopping')
+  const q = new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '')
+  expect([q.get('inlet'), q.get('userId')]).toEqual(['home', expect.stringMatching(/\S/)])
 })

@@ -169,12 +169,10 @@ test('a user\'s detail: the card, no call without a mobile, the tools that fail 
   await expectRoute(page, 'src/pages/salesUserQrcode/salesUserQrcode')
   await page.goBack()
   await expectRoute(page, 'src/pages/salesUserDetail/salesUserDetail')
-  for (const t of ['产品代购']) {
-    await d.locator('[data-test="tool"]').filter({ hasText: t }).click()
-    await expect(page.getByText('该功能暂未开放')).toBeVisible()
-    await expect(page.getByText('该功能暂未开放')).toBeHidden()
-    await expectRoute(page, 'src/pages/salesUserDetail/salesUserDetail')
-  }
+  await d.locator('[data-test="tool"]').filter({ hasText: '产品代购' }).click()
+  await expectRoute(page, 'src/pages/shopping/shopping')
+  await page.goBack()
+  await expectRoute(page, 'src/pages/salesUserDetail/salesUserDetail')
   await d.locator('[data-test="tool"]').filter({ hasText: '用户订单' }).click()
   await expectRoute(page, 'src/pages/salesOrders/salesOrders')
   await page.goBack()

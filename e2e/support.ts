@@ -111,6 +111,18 @@ export async function touchDrag(page: Page, x: number, y: number, dy: number, st
   await cdp.detach()
 }
 
+/** A finger drag sideways by dx px from (x, y): swipe cells follow touches. */
+export async function touchSwipe(page: Page, x: number, y: number, dx: number, steps = 10): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] })
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / steps, y, id: 1 }] })
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
 /** A finger drag down from the top of the page, for pull-down refresh. */
 export async function pullDown(page: Page, distance = 200): Promise<void> {
   await touchDrag(page, 180, 200, distance)

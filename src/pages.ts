@@ -34,7 +34,7 @@ export const pages: PageEntry[] = [
   { path: 'src/pages/shopCart/shopCart' },
   { path: 'src/pages/addressList/addressList' },
   { path: 'src/pages/addressNewbuilt/addressNewbuilt' },
-  { path: 'src/pages/searchGoods/searchGoods', searchBar: true },
+  { path: 'src/pages/searchGoods/searchGoods', searchBar: { placeholder: '搜一搜：症状/药品', placeholderColor: '#999999', background: '#fcfcfc', inputBackground: '#ffffff' } },
   { path: 'src/pages/shopDesc/shopDesc' },
   { path: 'src/pages/confirmorder/confirmorder' },
   { path: 'src/pages/patientorderList/patientorderList', pullDown: true },

@@ -25,6 +25,7 @@ import { salesArea } from './sales'
 import { salesOrdersArea } from './salesOrders'
 import { scheduleArea } from './schedule'
 import { servicesArea } from './services'
+import { shopArea } from './shop'
 import { socketArea } from './socket'
 import { visitsArea } from './visits'
 
@@ -41,6 +42,7 @@ export const AREAS: Area[] = [
   recordsArea,
   reportsArea,
   productsArea,
+  shopArea,
   programmesArea,
   foodListsArea,
   dietitianReportsArea,

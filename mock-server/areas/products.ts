@@ -22,10 +22,22 @@ function productView(store: Store, p: ProductRec) {
   }
 }
 
+// what programmes and food lists may hold; the shop sells these and more
+const programmeProducts = (store: Store) => store.of(productsArea).products.filter((p) => p.programme)
+
+/** One specification with its product, from any product of the catalogue. */
+export function specById(store: Store, specId: string): { prod: ProductRec; spec: ProductRec['specs'][number] } | undefined {
+  for (const prod of store.of(productsArea).products) {
+    const spec = prod.specs.find((s) => s.id === specId)
+    if (spec) return { prod, spec }
+  }
+  return undefined
+}
+
 const routes: RouteModule = (app, { store }: Ctx) => {
   app.get('/prod/prodinfo/prod', async (req) => {
     const q = params(req)
-    let rows = store.of(productsArea).products
+    let rows = programmeProducts(store)
     const patientId = text(q.patientId)
     if (patientId) {
       if (!myPatient(store, req, patientId)) return fail('用户不存在')
@@ -58,7 +70,7 @@ const routes: RouteModule = (app, { store }: Ctx) => {
     const q = params(req)
     const type = int(q.listprodtype, 1)
     const name = text(q.name).trim()
-    const rows = store.of(productsArea).products.filter((p) => p.listProdType === type && (!name || p.prodName.includes(name)))
+    const rows = programmeProducts(store).filter((p) => p.listProdType === type && (!name || p.prodName.includes(name)))
     const page = paginate(rows, q)
     return ok({ ...page, list: page.list.map((p) => ({ id: p.id, prodName: p.prodName, shopImage: p.shopImage, tags: p.tags })) })
   })
@@ -67,7 +79,7 @@ const routes: RouteModule = (app, { store }: Ctx) => {
     const q = params(req)
     const ids = text(q.prodid).split(',').filter(Boolean)
     const type = int(q.listprodtype, 1)
-    const rows = store.of(productsArea).products.filter((p) => ids.includes(p.id) && p.listProdType === type)
+    const rows = programmeProducts(store).filter((p) => ids.includes(p.id) && p.listProdType === type)
     return ok(rows.flatMap((p) => p.specs.map(({ id, prodId, prodSpecName, salePrice }) => ({ id, prodId, prodSpecName, salePrice }))))
   })
 }

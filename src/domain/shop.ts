@@ -57,3 +57,31 @@ export function newGoodsList(products: Product[]): GoodsRow[] {
     }
   })
 }
+
+/** A tag row of "PROD_TAGS" as the catalogue reads it. */
+export interface TagRow {
+  configKey?: string
+  configValue?: string
+}
+
+/**
+ * The names of a product's tag keys: for each key in order, every tag row with that key, in the
+ * rows' order; a key without a row is skipped.
+ */
+export function tagNamesOf(tags: Product['tags'], rows: readonly TagRow[]): string[] {
+  const keys = Array.isArray(tags) ? tags : String(tags ?? '').split(',')
+  return keys.filter(Boolean).flatMap((k) => rows.filter((r) => r.configKey === k).map((r) => String(r.configValue ?? '')))
+}
+
+/** A quantity of whole pieces, 1 or more; anything else (0, negative, a fraction, not a number) is null. */
+export function pieceCount(v: unknown): number | null {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
+  return Number.isInteger(n) && n >= 1 ? n : null
+}
+
+/** The badge of a count: nothing at 0 (or less), else the count, past 99 "99+". */
+export function badgeText(n: unknown): string {
+  const c = toFen(n)
+  if (c <= 0) return ''
+  return c > 99 ? '99+' : String(c)
+}

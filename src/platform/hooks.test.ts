@@ -1,7 +1,7 @@
 import { beforeEach, describe, it, expect } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { navigateTo, registerPages, state } from './router'
-import { loggingPage, openApp, settle, useTestTable } from './router/router.fixtures'
+import { navigateTo, registerPages, setPageTable, state } from './router'
+import { loggingPage, openApp, settle, testTable, useTestTable } from './router/router.fixtures'
 import {
   onNavigationBarButtonTap, onNavigationBarSearchInputChanged, onNavigationBarSearchInputConfirmed, stopPullDownRefresh,
 } from './hooks'
@@ -43,5 +43,24 @@ describe('the search title bar', () => {
     await input.trigger('keypress', { key: 'Enter', keyCode: 13 })
     await w.find('.hst-search-btn').trigger('click')
     expect(seen).toEqual(['changed 奶粉', 'confirmed 奶粉', 'button 搜索'])
+  })
+
+  it('takes a page\'s own placeholder and colours, else the window\'s', async () => {
+    const look = { placeholder: '搜一搜文章', placeholderColor: '#999999', background: '#fcfcfc', inputBackground: '#ffffff' }
+    setPageTable({ ...testTable, pages: [...testTable.pages, { path: 'pages/ownSearch', searchBar: look }] })
+    registerPages({ 'pages/ownSearch': loggingPage('own'), 'pages/searchGoods': loggingPage('search') })
+    const w = await start()
+    await navigateTo('/pages/ownSearch')
+    await settle()
+    const bar = w.find('.hst-searchbar')
+    expect(bar.find('input').attributes('placeholder')).toBe('搜一搜文章')
+    const style = (bar.element as HTMLElement).style
+    expect([style.background, style.getPropertyValue('--van-search-content-background'), style.getPropertyValue('--van-field-placeholder-text-color')])
+      .toEqual(['#fcfcfc', '#ffffff', '#999999'])
+    await navigateTo('/pages/searchGoods')
+    await settle()
+    const other = w.findAll('.hst-searchbar').at(-1)!
+    expect(other.find('input').attributes('placeholder')).toBe('搜一搜：症状/药品')
+    expect((other.element as HTMLElement).style.getPropertyValue('--van-search-content-background')).toBe('')
   })
 })

@@ -57,6 +57,8 @@ export interface ModalOptions {
   cancelColor?: string
   confirmText?: string
   confirmColor?: string
+  /** a tap outside closes it as a cancel */
+  closeOnClickOverlay?: boolean
 }
 
 export interface ModalResult {
@@ -76,6 +78,7 @@ export async function showModal(o: ModalOptions): Promise<ModalResult> {
     cancelButtonColor: o.cancelColor ?? '#999999',
     confirmButtonText: o.confirmText ?? '确定',
     confirmButtonColor: o.confirmColor ?? THEME,
+    closeOnClickOverlay: !!o.closeOnClickOverlay,
     className: 'hst-modal',
   }).then(
     () => ({ confirm: true, cancel: false }),

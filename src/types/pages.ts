@@ -8,8 +8,17 @@ export interface PageEntry {
   pullDown?: boolean
   /** a tab page: kept alive across tab switches */
   tab?: boolean
-  /** a native title bar with a search box */
-  searchBar?: boolean
+  /** a native title bar with a search box; its own placeholder and background, else the window's */
+  searchBar?: boolean | SearchBarLook
+}
+
+export interface SearchBarLook {
+  placeholder?: string
+  placeholderColor?: string
+  /** the bar's */
+  background?: string
+  /** the input's */
+  inputBackground?: string
 }
 
 export interface WindowDefaults {

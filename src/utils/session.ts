@@ -65,3 +65,8 @@ export function exitLogin(): Promise<void> {
   const url = !isAndroid() && !agreed ? loginRoutes.privacyPop.url() : loginRoutes.phoneLogin.url()
   return go(url, reLaunch).then(() => undefined)
 }
+
+/** The role of this sign-in, read when asked, so a role change or a new sign-in counts at once. */
+export function currentRole(): string {
+  return String(getStorageSync('roleCode') || '')
+}

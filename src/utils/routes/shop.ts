@@ -5,6 +5,12 @@ import { definePage } from './page'
 export const shopRoutes = {
   /** the catalogue for one account: `userId`; `inlet` kept; `patientId` passed, not read */
   shopping: definePage('/src/pages/shopping/shopping', ['inlet', 'patientId', 'userId']),
+  /** product search for one account: `userId`; `text` searched at once */
+  searchGoods: definePage('/src/pages/searchGoods/searchGoods', ['userId', 'text']),
+  /** one product for one account: `id` the product */
+  shopDesc: definePage('/src/pages/shopDesc/shopDesc', ['id', 'userId']),
+  /** the account's cart */
+  shopCart: definePage('/src/pages/shopCart/shopCart', ['userId']),
   /** one order: `userId` the buyer, `id` the order */
   orderInfo: definePage('/src/pages/orderInfo/orderInfo', ['userId', 'id']),
   /** an order's receipt: `userId` the buyer, `id` the order */
