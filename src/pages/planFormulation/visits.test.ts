@@ -213,7 +213,7 @@ describe('waiting visits and the pop-up in its completing mode', () => {
     expect(form.textContent).toContain('40~55g/L')
     expect(form.textContent).not.toContain('~40U/L')
     const input = [...form.querySelectorAll<HTMLElement>('.my-form__row')].find((r) => r.textContent?.includes('白蛋白'))!.querySelector('input')!
-    await type(input, '-5')
+    await type(input, '-')
     await tap($('[data-test="visit-save"]'))
     expect(toasts()).toEqual(['请输入正确的白蛋白'])
     expect(srv.sent('/prod/svcpatientnutritionevaluate/visitrecord')).toHaveLength(0)
@@ -229,6 +229,21 @@ describe('waiting visits and the pop-up in its completing mode', () => {
     await wait(900)
     await settle()
     expect(popShown()).toBe(false)
+  })
+
+  it('a sign item loads, keeps and saves its sign with its number', async () => {
+    const signed = { code: 0, data: [{ id: 'r15', itemId: '15', itemName: '尿蛋白', itemType: '3', itemValue: '+2', stageInfo: '2' }] }
+    const srv = await openWaiting({ 'POST /prod/svcpatientnutritionevaluate/bydate': signed, 'POST /prod/svcpatientnutritionevaluate/visitrecord': { code: 0, data: null } })
+    await tap(rows()[1].querySelector('[data-test="wv-fill"]') as HTMLElement)
+    const box = $('[data-test="visit-signed"]')!
+    expect(box.querySelector('input')!.value).toBe('2')
+    expect(box.querySelector('.vpop__sign--on')!.textContent).toBe('+')
+    await tap($('[data-test="visit-save"]'))
+    expect(srv.sent('/prod/svcpatientnutritionevaluate/visitrecord')[0].body.exams[0].itemValue).toBe('+2')
+    await tap([...box.querySelectorAll<HTMLElement>('.vpop__sign')].find((b) => b.textContent === '—'))
+    await type(box.querySelector('input')!, '3')
+    await tap($('[data-test="visit-save"]'))
+    expect(srv.sent('/prod/svcpatientnutritionevaluate/visitrecord')[1].body.exams[0].itemValue).toBe('-3')
   })
 
   it.each([
