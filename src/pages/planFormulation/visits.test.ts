@@ -239,11 +239,11 @@ describe('waiting visits and the pop-up in its completing mode', () => {
     expect(box.querySelector('input')!.value).toBe('2')
     expect(box.querySelector('.vpop__sign--on')!.textContent).toBe('+')
     await tap($('[data-test="visit-save"]'))
-    expect(srv.sent('/prod/svcpatientnutritionevaluate/visitrecord')[0].body.exams[0].itemValue).toBe('+2')
+    expect((srv.sent('/prod/svcpatientnutritionevaluate/visitrecord')[0].body as { exams: { itemValue: string }[] }).exams[0].itemValue).toBe('+2')
     await tap([...box.querySelectorAll<HTMLElement>('.vpop__sign')].find((b) => b.textContent === '—'))
     await type(box.querySelector('input')!, '3')
     await tap($('[data-test="visit-save"]'))
-    expect(srv.sent('/prod/svcpatientnutritionevaluate/visitrecord')[1].body.exams[0].itemValue).toBe('-3')
+    expect((srv.sent('/prod/svcpatientnutritionevaluate/visitrecord')[1].body as { exams: { itemValue: string }[] }).exams[0].itemValue).toBe('-3')
   })
 
   it.each([
