@@ -73,7 +73,12 @@ describe('visit calendar', () => {
     await settle()
     expect(srv.sent('/prod/visitrecord').map((c) => c.body)).toEqual([{ svcId: 'svc1', recordDate: '2024-3-6', patientId: 'p1' }])
     expect(toasts()).toContain('新增成功')
-    await wait(1100)
+    // until the refresh a second later the day still looks empty: a tap then adds nothing
+    await wait(500)
+    btn.click()
+    await settle()
+    expect(srv.sent('/prod/visitrecord')).toHaveLength(1)
+    await wait(600)
     await settle()
     expect(srv.sent('/prod/visitrecord/date')).toHaveLength(2)
     expect(page(CAL).querySelector('.month-cal__day.is-active')?.getAttribute('data-day')).toBe('2024/3/6')
