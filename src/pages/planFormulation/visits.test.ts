@@ -179,6 +179,20 @@ describe('waiting visits and the pop-up in its completing mode', () => {
     expect(page(WAIT).textContent).toContain('暂无随访内容')
   })
 
+  it('the month opened from the header stays open on a chosen day; the mask folds it to the week', async () => {
+    await openWaiting()
+    const calRows = () => page(WAIT).querySelectorAll('.month-cal__row').length
+    expect(calRows()).toBe(1)
+    await tap(page(WAIT).querySelector('[data-test="month-cal-title"]') as HTMLElement)
+    const month = calRows()
+    expect(month).toBeGreaterThan(3)
+    await tap(page(WAIT).querySelector('.month-cal__day[data-day="2024/3/28"]') as HTMLElement)
+    expect(calRows()).toBe(month)
+    expect(page(WAIT).querySelector('.month-cal__day.is-active')?.getAttribute('data-day')).toBe('2024/3/28')
+    await tap(page(WAIT).querySelector('[data-test="wv-mask"]') as HTMLElement)
+    expect(calRows()).toBe(1)
+  })
+
   it('a daily visit: blank content is refused, the content is saved once and the list follows', async () => {
     const srv = await openWaiting({ 'PUT /prod/visitrecord/completeinfo': { code: 0, data: null } })
     await tap(rows()[0].querySelector('[data-test="wv-fill"]') as HTMLElement)
