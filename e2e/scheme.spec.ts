@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { MOCK, expectRoute, fault, resetMock, scope, shot, signIn, toast } from './support'
+import { calendarDays, expectRoute, fault, MOCK, resetMock, scope, shot, signIn, toast } from './support'
 import { serverProgramme, serverProgrammes } from './programmeSupport'
 
 // 张伟, the demo dietitian's first user, and the first of his services: 18 programmes, three rules
@@ -95,7 +95,7 @@ test('a new programme: targets, period, ways, texts, two meals of two products, 
   // no value yet: the calendar opens at this month, not at the first month it offers
   const thisMonth = await page.evaluate(() => `${new Date().getFullYear()}年${new Date().getMonth() + 1}月`)
   await expect(cal.locator('.van-calendar__header-subtitle')).toHaveText(thisMonth)
-  const days = cal.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)')
+  const days = calendarDays(page)
   await days.nth(3).click()
   await days.nth(12).click()
   await cal.locator('.van-calendar__confirm').click()
