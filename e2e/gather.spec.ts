@@ -230,6 +230,33 @@ test('diagnoses from the two-level dialog; the back key closes the dialog, then 
   await expectRoute(page, LIST)
 })
 
+test('a first assessment: the age flag reaches the screening, the chosen diagnoses come back by name', async ({ page }) => {
+  await openGather(page, '吴敏')
+  const saves = record(page, 'POST', '/prod/svcnutritionevaluate')
+  await typeIn(page, '年龄', '75')
+  await field(page, '年龄').locator('input').blur()
+  await field(page, '现有疾病').locator('.zuna-dialog__field').click()
+  const dialog = scope(page, ROUTE).locator('.zuna-dialog__panel')
+  await dialog.locator('.zuna-dialog__item', { hasText: '2型糖尿病' }).click()
+  await dialog.locator('.zuna-dialog__ok').click()
+  await sheet(page).getByRole('button', { name: '保存' }).click()
+  await expect(toast(page)).toHaveText('操作成功')
+  expect(saves[0].postDataJSON()).toMatchObject({ screening: { ageOverflow: 1 } })
+
+  // opened afresh: the record as the server keeps it
+  await page.reload()
+  await expectRoute(page, ROUTE)
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await expect(field(page, '现有疾病').locator('.zuna-dialog__field input')).toHaveValue('2型糖尿病')
+})
+
+test('a choice with its own free-text "其他" lists "其他" once', async ({ page }) => {
+  await openGather(page)
+  await openSectionSheet(page, '认知调查')
+  await field(page, '减重动机').locator('.zuna-select-all__field').click()
+  await expect(scope(page, ROUTE).locator('.ms__row').filter({ visible: true }).filter({ hasText: /^其他/ })).toHaveCount(1)
+})
+
 test('the loading mask comes down when the record is refused, under maintenance or slow; saving waits for the record', async ({ page, request }) => {
   await fault(request, '/prod/svcnutritionevaluate/info/estimate', '500')
   await openGather(page)
@@ -302,7 +329,9 @@ test('the collection list pages and adds a user; the archive chooser opens each 
   await expectRoute(page, ARCHIVES)
   const chooser = scope(page, ARCHIVES)
   await expect(chooser.locator('.archives__name')).toHaveText(['体重管理', '便秘', '肿瘤营养'])
-  await expect(chooser.locator('.archives__tag')).toHaveCount(0)
+  // 张伟 is listed as filled in: his first archive is
+  await expect(chooser.locator('.archives__btn', { hasText: '体重管理' }).locator('.archives__tag')).toHaveText('已填写')
+  await expect(chooser.locator('.archives__tag')).toHaveCount(1)
   await shot(page, 'archiveChooser')
 
   const loads = record(page, 'GET', '/prod/svcnutritionevaluate/info/estimate')

@@ -111,11 +111,11 @@ test('a new value with a photo for today: checks, the upload, the save, then see
   await save.click()
   await expect(toast(page)).toHaveText('至少输入一项指标')
 
-  // an absurd value is refused before anything is sent
-  await item(page, '血红蛋白').locator('input').fill('9999999')
+  // a value that is not a number is refused before anything is sent
+  await item(page, '白细胞').locator('input').fill('1.')
   await save.click()
-  await expect(toast(page)).toHaveText('血红蛋白的数值不合理，请检查')
-  await item(page, '血红蛋白').locator('input').fill('')
+  await expect(toast(page)).toHaveText('白细胞请输入数字')
+  await item(page, '白细胞').locator('input').fill('')
   expect(saves).toHaveLength(0)
 
   // not a picture, then a picture

@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
-import { expectRoute, resetMock, scope, shot, signIn, toast } from './support'
+import { calendarDays, expectRoute, resetMock, scope, shot, signIn, toast } from './support'
 import { serverProgramme, serverProgrammes } from './programmeSupport'
 
 // The programme road in one walk: the service menu, the list, the rule choice, the editor with its
@@ -86,7 +86,7 @@ test('the programme road: list, rule, editor with principle and template, two me
   // period and ways
   await row(s, '方案时间').locator('.my-form__value').click()
   const cal = page.locator('.van-calendar').filter({ visible: true })
-  const days = cal.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)')
+  const days = calendarDays(page)
   await days.nth(2).click()
   await days.nth(20).click()
   await cal.locator('.van-calendar__confirm').click()

@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { expectRoute, fault, resetMock, scope, shot, signIn, toast } from './support'
+import { calendarDays, expectRoute, fault, resetMock, scope, shot, signIn, toast } from './support'
 
 // 张伟, the demo dietitian's first user, has 23 reports on his service (three pages of ten); the
 // second is synchronised, the third refuses a switch, the fifth holds a chart list that is not JSON.
@@ -130,7 +130,7 @@ async function pickType(page: Page, label: string): Promise<void> {
 async function pickRange(page: Page, field: string, from: number, to: number): Promise<void> {
   await page.locator('.my-form__row', { hasText: field }).filter({ visible: true }).last().locator('.my-form__value').click()
   const cal = page.locator('.van-calendar').filter({ visible: true })
-  const days = cal.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)')
+  const days = calendarDays(page)
   await days.nth(from).click()
   await days.nth(to).click()
   await cal.locator('.van-calendar__confirm').click()

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { MOCK, expectRoute, fault, resetMock, scope, shot, signIn, toast } from './support'
+import { calendarDays, expectRoute, fault, MOCK, resetMock, scope, shot, signIn, toast } from './support'
 import { serverProgramme, serverProgrammes } from './programmeSupport'
 
 // 张伟, the demo dietitian's first user, and the first of his services: 18 programmes, three rules
@@ -92,11 +92,19 @@ test('a new programme: targets, period, ways, texts, two meals of two products, 
 
   await s.locator('.my-form__row', { hasText: '方案时间' }).locator('.my-form__value').click()
   const cal = page.locator('.van-calendar').filter({ visible: true })
-  const days = cal.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)')
+  // no value yet: the calendar opens at this month, not at the first month it offers
+  const thisMonth = await page.evaluate(() => `${new Date().getFullYear()}年${new Date().getMonth() + 1}月`)
+  await expect(cal.locator('.van-calendar__header-subtitle')).toHaveText(thisMonth)
+  const days = calendarDays(page)
   await days.nth(3).click()
   await days.nth(12).click()
   await cal.locator('.van-calendar__confirm').click()
   await expect(s.locator('.my-form__row', { hasText: '方案时间' })).not.toContainText('请选择')
+  // with a value: it opens at the value's month
+  const start = ((await s.locator('.my-form__row', { hasText: '方案时间' }).locator('.my-form__value').innerText()).match(/(\d{4})\D(\d{1,2})/))!
+  await s.locator('.my-form__row', { hasText: '方案时间' }).locator('.my-form__value').click()
+  await expect(cal.locator('.van-calendar__header-subtitle')).toHaveText(`${start[1]}年${Number(start[2])}月`)
+  await cal.locator('.van-calendar__confirm').click()
 
   // the diet texts and the diet values
   await s.locator('.my-form__row', { hasText: '具体方案' }).locator('textarea').fill('早餐：燕麦粥\n午餐：清蒸鱼\n晚餐：蔬菜汤')

@@ -1,5 +1,5 @@
 // Helpers for the end-to-end suite: the stand-in server's switches and the sign-in road.
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 
 export const MOCK = `http://127.0.0.1:${process.env.MOCK_PORT || '8787'}`
 
@@ -126,4 +126,18 @@ export async function touchSwipe(page: Page, x: number, y: number, dx: number, s
 /** A finger drag down from the top of the page, for pull-down refresh. */
 export async function pullDown(page: Page, distance = 200): Promise<void> {
   await touchDrag(page, 180, 200, distance)
+}
+
+/**
+ * The enabled days of one month of the open kit calendar: this month, or `offset` months from it.
+ * The form's calendars open at the month of their value, else this month.
+ */
+export function calendarDays(page: Page, offset = 0): Locator {
+  const n = new Date()
+  const at = new Date(n.getFullYear(), n.getMonth() + offset, 1)
+  const cal = page.locator('.van-calendar').filter({ visible: true })
+  const title = `${at.getFullYear()}年${at.getMonth() + 1}月`
+  // the first month offered has its title in the header, not above its days
+  const month = cal.locator('.van-calendar__month').filter({ has: page.locator('.van-calendar__month-title', { hasText: title }) })
+  return month.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)')
 }

@@ -1,4 +1,4 @@
-import { test, expect, type Page, type Request } from '@playwright/test'
+import { test, expect, type Locator, type Page, type Request } from '@playwright/test'
 import { MOCK, expectRoute, fault, mockControl, resetMock, scope, shot, signIn, toast } from './support'
 
 // 张伟, the demo dietitian's first user, has a running weight-loss service: a planned daily visit
@@ -238,10 +238,17 @@ test('waiting visits day by day, one user only, and completing one with its cont
   await w.locator('[data-test="month-cal-title"]').click()
   await showMonthOf(page, WAIT, key(-1))
   await day(page, WAIT, key(-1)).click()
+  // the month stays open on the chosen day; the mask folds it back to the week
+  await expect(day(page, WAIT, key(-1))).toHaveClass(/is-active/)
+  expect(await w.locator('.month-cal__row').count()).toBeGreaterThan(1)
+  await foldMonth(w)
   await expect(w.locator('.month-cal__row')).toHaveCount(1)
   await expect(rows).toHaveCount(1)
   await expect(rows).toContainText('马丽娟')
 })
+
+/** A tap on the mask below the open month folds it back to the week. */
+const foldMonth = (w: Locator) => w.locator('[data-test="wv-mask"]').click({ position: { x: 20, y: 760 } })
 
 test('a monitoring visit: values with their ranges, wrong values refused, saved and gone from the day', async ({ page }) => {
   const w = await openWaiting(page)
@@ -252,6 +259,7 @@ test('a monitoring visit: values with their ranges, wrong values refused, saved 
   const rows = w.locator('[data-test="wv-row"]')
   await expect(rows).toHaveCount(1)
   await expect(rows).toContainText('肝功能')
+  await foldMonth(w)
   await rows.locator('[data-test="wv-fill"]').click()
   const p = pop(page)
   await expect(p.locator('.vpop__title')).toHaveText('肝功能')
@@ -260,7 +268,8 @@ test('a monitoring visit: values with their ranges, wrong values refused, saved 
   await shot(page, 'visitPopMonitoring')
   const field = p.locator('.my-form__row', { hasText: '白蛋白' }).locator('input')
   const saves = record(page, 'POST', '/prod/svcpatientnutritionevaluate/visitrecord')
-  for (const bad of ['-5', '999999']) {
+  // readings below zero or in large units are real; what is not a number is refused
+  for (const bad of ['-', '1.']) {
     await field.fill(bad)
     await p.locator('[data-test="visit-save"]').click()
     await expect(toast(page)).toHaveText('请输入正确的白蛋白')

@@ -62,7 +62,8 @@ describe('follow-up visits', () => {
   it('saves indicator values of a monitoring visit and refuses values that are not numbers', async () => {
     const visit = store().of(visitsArea).visits.find((v) => v.recordType === 2 && v.programeId === '3102' && v.status !== 3)!
     const exam = (itemValue: string) => ({ exams: [{ id: '', patientId: visit.patientId, itemId: '7', stageInfo: '2', itemValue, recordDate: unpadded(visit.recordDate) }], visitRecordId: visit.id })
-    for (const bad of ['abc', '-3', '1e9']) expect((await call(app, token, 'POST', '/prod/svcpatientnutritionevaluate/visitrecord', exam(bad))).code).not.toBe(0)
+    for (const bad of ['abc', '1e9', '--3']) expect((await call(app, token, 'POST', '/prod/svcpatientnutritionevaluate/visitrecord', exam(bad))).code).not.toBe(0)
+    expect((await call(app, token, 'POST', '/prod/svcpatientnutritionevaluate/visitrecord', exam('-3'))).code).toBe(0)
     expect((await call(app, token, 'POST', '/prod/svcpatientnutritionevaluate/visitrecord', exam('41.5'))).code).toBe(0)
     expect(store().of(recordsArea).indicators.find((r) => r.patientId === visit.patientId && r.itemId === '7' && r.recordDate === visit.recordDate)?.itemValue).toBe('41.5')
   })

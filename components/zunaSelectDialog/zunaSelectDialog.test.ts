@@ -74,6 +74,19 @@ describe('zunaSelectDialog', () => {
     expect(w.findAll('.zuna-dialog__group').map((g) => g.text())).toEqual(['自定义'])
   })
 
+  it.each([
+    ['refused', { code: 1, msg: '查询失败' }],
+    ['without a list', { code: 0, data: null }],
+  ])('a search reply %s leaves the tree as it was', async (_n, reply) => {
+    const load = vi.fn(async (q: { configValue?: string }) => (q.configValue ? reply : { code: 0, data: TREE }))
+    const w = field({}, load)
+    await flushPromises()
+    await w.find('.zuna-dialog__field').trigger('click')
+    await w.find('.zuna-dialog__search input').setValue('糖')
+    await flushPromises()
+    expect(w.findAll('.zuna-dialog__group').map((g) => g.text())).toEqual(['内分泌', '心血管', '自定义'])
+  })
+
   it('the page closing the dialog through `shown` drops the taps too', async () => {
     const w = field({ value: ['11'], 'onUpdate:shown': (v: boolean) => w.setProps({ shown: v }) })
     await flushPromises()

@@ -7,7 +7,7 @@ import { fail, ok, params, text } from '../util'
 import { myPatient, patientsArea, serviceById, servicesOf } from './patients'
 import { indicatorOverview } from './indicators'
 import type { Area } from '../area'
-import { configGroup } from './config'
+import { configArea, configGroup } from './config'
 import { servicesArea } from './services'
 
 // Information gathering: the whole assessment per service or per disease archive, its save with
@@ -16,12 +16,16 @@ import { servicesArea } from './services'
 type Rec = Record<string, unknown>
 const SECTIONS = ['screening', 'clinical', 'body', 'stomach', 'food', 'cognition'] as const
 
-/** A patient's archives: one per disease type of their services, three more for the first patient. */
-function archivesOf(store: Store, p: Patient): DiseaseArchive[] {
+/** The disease types of a patient's archives: one per type of their services, three more for the first patient. */
+function archiveTypes(store: Store, p: Patient) {
   const keys = new Set(servicesOf(store, p.patientId).map((s) => s.diseaseCode))
   if (store.of(patientsArea).patients[0]?.patientId === p.patientId) for (const k of ['1', '3', '4']) keys.add(k)
-  return configGroup(store, 'DISEASE_TYPE')
-    .filter((t) => keys.has(t.configKey))
+  return configGroup(store, 'DISEASE_TYPE').filter((t) => keys.has(t.configKey))
+}
+
+/** A patient's archives. */
+function archivesOf(store: Store, p: Patient): DiseaseArchive[] {
+  return archiveTypes(store, p)
     .map((t) => {
       const id = `${p.patientId}-${t.configKey}`
       return { id, configKey: t.configKey, configValue: t.configValue, extendParam5: store.of(gatherArea).filledArchives.has(id) ? '1' : '0' }
@@ -35,6 +39,13 @@ function keyOf(store: Store, p: Patient, q: Rec): string | null {
   const archive = text(q.diseaseType)
   if (archive) return archivesOf(store, p).some((a) => a.id === archive) ? `${p.patientId}|archive:${archive}` : null
   return `${p.patientId}|`
+}
+
+/** The names of the chosen diagnoses, as the server writes them beside the ids. */
+function diagnosisNames(store: Store, ids: unknown): string[] {
+  const list = Array.isArray(ids) ? ids.map((i) => String(i)) : []
+  const children = (store.of(configArea).trees.CURRENT_DIAGNOSIS ?? []).flatMap((g) => g.children ?? [])
+  return list.flatMap((id) => children.filter((c) => String(c.id) === id).map((c) => c.configValue))
 }
 
 function evaluationOf(store: Store, rec: Rec, p: Patient): string[] {
@@ -62,7 +73,7 @@ const routes: RouteModule = (app, { store }) => {
     const saved = store.of(gatherArea).assessments.get(key)
     // the pre-service dialog writes the service's file; it is the same record
     const file = svcId ? (store.of(servicesArea).surveys.get(key) ?? {}) : (((saved?.basefile as Rec | undefined)?.file as Rec | undefined) ?? {})
-    const rec: Rec = saved ? structuredClone(saved) : { examProjs: [], screening: null, clinical: null, body: null, stomach: null, food: null, cognition: null }
+    const rec: Rec = saved ? structuredClone(saved) : { examProjs: [], screening: {}, clinical: null, body: null, stomach: null, food: null, cognition: null }
     rec.basefile = {
       ...((rec.basefile as Rec | undefined) ?? {}),
       patient: { name: p.name ?? '', gender: p.gender === null ? '' : String(p.gender), birthday: p.birthday },
@@ -81,6 +92,8 @@ const routes: RouteModule = (app, { store }) => {
     if (!key || key.endsWith('|')) return fail('档案不存在')
     const bf = b.basefile as Rec | undefined
     if (!bf || typeof bf !== 'object' || !bf.file || typeof bf.file !== 'object') return fail('缺少基本信息')
+    const file = bf.file as Rec
+    file.currentDiagnosisDesc = diagnosisNames(store, file.currentDiagnosis)
     const rec: Rec = { basefile: structuredClone(bf), examProjs: Array.isArray(b.examProjs) ? structuredClone(b.examProjs) : [] }
     for (const s of SECTIONS) rec[s] = b[s] && typeof b[s] === 'object' ? structuredClone(b[s]) : null
     store.of(gatherArea).assessments.set(key, rec)
@@ -133,6 +146,11 @@ export interface GatherSlice {
 
 export const gatherArea: Area<GatherSlice> = {
   name: 'gather',
-  seed: () => ({ assessments: new Map(), evaluations: new Map(), filledArchives: new Set() }),
+  // a patient listed as filled in has the first of their archives filled in
+  seed: (_now, store) => ({
+    assessments: new Map(),
+    evaluations: new Map(),
+    filledArchives: new Set(store.of(patientsArea).patients.filter((p) => p.fillFlag === 1).flatMap((p) => archiveTypes(store, p).slice(0, 1).map((t) => `${p.patientId}-${t.configKey}`))),
+  }),
   routes,
 }

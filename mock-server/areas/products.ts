@@ -46,8 +46,9 @@ const routes: RouteModule = (app, { store }: Ctx) => {
     }
     const name = text(q.name).trim()
     if (name) rows = rows.filter((p) => p.prodName.includes(name))
+    // the named products (the line's own and the meal's others) come first; the rest still list
     const ids = text(q.prodIds).split(',').filter(Boolean)
-    if (ids.length) rows = rows.filter((p) => ids.includes(p.id))
+    if (ids.length) rows = [...rows.filter((p) => ids.includes(p.id)), ...rows.filter((p) => !ids.includes(p.id))]
     const ptag = text(q.ptag)
     if (ptag) rows = rows.filter((p) => p.tags.split(',').includes(ptag))
     const page = paginate(rows, q)

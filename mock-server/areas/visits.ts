@@ -154,7 +154,7 @@ const routes: RouteModule = (app, { store }: Ctx) => {
       if (!['1', '2'].includes(stageInfo)) return fail('干预状态不正确')
       const value = text(e.itemValue)
       const numeric = found.item.itemType === '1' || found.item.itemType === '2'
-      if (value && numeric && !(Number.isFinite(Number(value)) && Number(value) >= 0 && Number(value) < 100000)) return fail(`${found.item.itemName}的值不正确`)
+      if (value && numeric && !/^-?\d+(\.\d+)?$/.test(value)) return fail(`${found.item.itemName}的值不正确`)
       checked.push({ itemId: found.item.itemId, projectId: found.project.projectId, value, stageInfo, recordDate })
     }
     const all = store.of(recordsArea).indicators

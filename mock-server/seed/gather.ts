@@ -59,7 +59,8 @@ export const gatherConfigRows: ConfigRow[] = [
   ...plain('MOUTH_SMELL', '清淡', '偏咸', '偏甜', '偏辣'),
   ...plain('TAKEAWAY_RATE', '很少', '每周1-3次', '每周4次以上'),
   ...plain('UNDERSTANDING_THE_HAZARDS_OF_OBESITY', '了解', '部分了解', '不了解'),
-  ...plain('MOTIVATION_OF_LOSS_WEIGHT', '无', '健康', '美观', '其他'),
+  // the form adds the free-text "其他" itself
+  ...plain('MOTIVATION_OF_LOSS_WEIGHT', '无', '健康', '美观'),
   ...plain('WILLING_OF_LOSS_WEIGHT', '强烈', '一般', '无所谓'),
   ...plain('FAILURE_REASON', '无法坚持', '反弹', '无'),
   ...plain('SLEEPING_TIME', '少于6小时', '6-8小时', '8小时以上'),

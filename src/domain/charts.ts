@@ -29,6 +29,16 @@ export const RING_COLORS = ['#3AB1A6', '#F7AC3A', '#85E1ED', '#ee6666', '#5470c6
 /** The empty ring's one slice: "暂无" and five ideographic spaces. */
 export const EMPTY_SLICE_NAME = '暂无' + '\u3000'.repeat(5)
 
+/** The empty ring's one slice as drawn: a plain grey ring without a "0%" label or hover. */
+export const emptySlice = (name: string) => ({
+  name,
+  value: 0,
+  itemStyle: { color: '#EBEEF0', borderWidth: 0 },
+  label: { show: false },
+  labelLine: { show: false },
+  emphasis: { disabled: true },
+})
+
 /** Names longer than 8 characters are cut to 8 followed by "...". */
 export function sliceName(name: unknown): string {
   const chars = [...String(name ?? '')]
@@ -84,6 +94,8 @@ export const valueLabel = (color: string, isMonth: boolean) => ({
 export const categoryAxis = (labels: string[]) => ({
   type: 'category' as const,
   data: labels,
+  // every period named, not every other one
+  axisLabel: { interval: 0, fontSize: 10 },
   boundaryGap: true,
   axisTick: { show: false },
   axisLine: { show: false },

@@ -62,11 +62,12 @@ describe('checking and saving', () => {
     [edit({ value: '' }), null],
     [edit({ value: '5..2' }), '白细胞请输入数字'],
     [edit({ value: 'abc' }), '白细胞请输入数字'],
-    [edit({ value: '-1' }), '白细胞请输入数字'],
+    [edit({ value: '-1.5' }), null],
+    [edit({ value: '--1' }), '白细胞请输入数字'],
+    [edit({ itemType: '1', value: '-1' }), '白细胞请输入整数'],
     [edit({ itemType: '1', value: '1.5' }), '白细胞请输入整数'],
     [edit({ itemType: '3', value: '2' }), null],
-    [edit({ value: '100000' }), '白细胞的数值不合理，请检查'],
-    [edit({ value: '99999.9' }), null],
+    [edit({ value: '250000' }), null],
   ])('valueProblem %#', (item, want) => {
     expect(valueProblem(item)).toBe(want)
   })
@@ -91,7 +92,7 @@ describe('checking and saving', () => {
 
   it('no value at all stops it; a bad value stops it with its own toast', () => {
     expect(buildSave(form, [edit({}), edit({ itemType: '3', sign: '-' })], BASE)).toEqual({ ok: false, toast: '至少输入一项指标' })
-    expect(buildSave(form, [edit({ value: '5', itemType: '1' }), edit({ itemName: '血红蛋白', value: '999999' })], BASE)).toEqual({ ok: false, toast: '血红蛋白的数值不合理，请检查' })
+    expect(buildSave(form, [edit({ value: '5', itemType: '1' }), edit({ itemName: '血红蛋白', value: '9x' })], BASE)).toEqual({ ok: false, toast: '血红蛋白请输入数字' })
   })
 
   it('sends ids only for loaded values, and an emptied loaded value as empty so that it is removed', () => {

@@ -19,9 +19,6 @@ export const PHOTO = '4'
 export const SIGNED = '3'
 export const DECIMAL = '2'
 
-/** Larger than any laboratory value in its usual unit: a mistyped value, not a result. */
-export const ABSURD = 100000
-
 const isSet = (v: unknown): boolean => v !== undefined && v !== null && String(v).trim() !== ''
 
 /** The reference range: "b ~ tunit", "＜ t unit", "＞ b unit", or nothing; 0 counts as set. */
@@ -115,9 +112,9 @@ export function valueProblem(item: EditItem): string | null {
   if (item.itemType === PHOTO) return null
   const v = item.value.trim()
   if (!v) return null
-  const pattern = item.itemType === DECIMAL ? /^\d+(\.\d+)?$/ : /^\d+$/
+  // a decimal reading may be below zero (base excess, Z-scores); no upper bound: units differ (platelets per µL)
+  const pattern = item.itemType === DECIMAL ? /^-?\d+(\.\d+)?$/ : /^\d+$/
   if (!pattern.test(v)) return `${item.itemName}请输入${item.itemType === DECIMAL ? '数字' : '整数'}`
-  if (Number(v) >= ABSURD) return `${item.itemName}的数值不合理，请检查`
   return null
 }
 

@@ -109,6 +109,24 @@ describe('data dashboard', () => {
     expect(w.findAll('[data-test="day-figure"] .figure-num').map((e) => e.text())).toEqual(['0.00', '0', '0'])
   })
 
+  it('going to "服务" and back keeps the switches and years the sales tab showed', async () => {
+    const srv = routes()
+    const w = await start()
+    await w.find('[data-test="tab-1"]').trigger('click')
+    await settle()
+    await w.find('[data-test="type-quarter"]').trigger('click')
+    await w.find('[data-test="type2-quarter"]').trigger('click')
+    await settle()
+    await w.find('[data-test="tab-0"]').trigger('click')
+    await settle()
+    await w.find('[data-test="tab-1"]').trigger('click')
+    await settle()
+    expect(w.find('[data-test="type-quarter"]').classes()).toContain('is-on')
+    expect(w.find('[data-test="type2-quarter"]').classes()).toContain('is-on')
+    expect(srv.sent('/sys/report/busi/data/detail/salesamount').at(-1)!.query.type).toBe(srv.sent('/sys/report/busi/data/detail/salesamount').at(-2)!.query.type)
+    expect(srv.sent('/sys/report/busi/data/detail/salesamount/prod').at(-1)!.query.type).toBe(srv.sent('/sys/report/busi/data/detail/salesamount/prod').at(-2)!.query.type)
+  })
+
   it('going to "服务" and back asks everything again', async () => {
     const srv = routes()
     const w = await start()

@@ -1,5 +1,5 @@
 // Chart options of the dashboard's product-type bars and its two ring charts.
-import { EMPTY_SLICE_NAME, RING_COLORS, barValue, categoryAxis, periodLabel, sliceName, valueAxis, valueLabel, type ChartDateType, type ChartOption } from '@/src/domain/charts'
+import { EMPTY_SLICE_NAME, RING_COLORS, barValue, emptySlice, categoryAxis, periodLabel, sliceName, valueAxis, valueLabel, type ChartDateType, type ChartOption } from '@/src/domain/charts'
 import type { SalesBar } from '@/src/types/sales'
 import { rpxToPx } from '@/src/utils/lengths'
 
@@ -34,6 +34,8 @@ export function percentOf(value: number, slices: Slice[]): string {
   return `${sum ? Math.round((value / sum) * 100) : 0}%`
 }
 
+const isEmptyRing = (slices: Slice[]) => slices.length === 1 && slices[0].name === EMPTY_SLICE_NAME && slices[0].value === 0
+
 export function buildRingOption(
   rings: [{ name: string; slices: Slice[] }, { name: string; slices: Slice[] }],
   o: { colors: string[]; fontRpx: number; right: number | string },
@@ -67,7 +69,8 @@ export function buildRingOption(
       emphasis: { label: { fontWeight: 'bold' } },
       labelLine: { length: rpxToPx(8), length2: rpxToPx(8) },
       // each ring starts the palette afresh (the chart's own colouring runs on across series)
-      data: r.slices.map((s, k) => ({ name: s.name, value: s.value, itemStyle: { color: o.colors[k % o.colors.length] } })),
+      // an empty ring is drawn as the home draws it: plain grey, without "0%"
+      data: r.slices.map((s, k) => (isEmptyRing(r.slices) ? emptySlice(s.name) : { name: s.name, value: s.value, itemStyle: { color: o.colors[k % o.colors.length] } })),
     })),
   }
 }
@@ -97,7 +100,8 @@ export function buildProdTypeBarOption(prodBars: SalesBar[], serviceBars: SalesB
       textStyle: { color: '#666', fontSize: rpxToPx(24) },
       data: [{ name: '服务包', itemStyle: { color: TEAL[1] } }, { name: '商品', itemStyle: { color: ORANGE[1] } }],
     },
-    grid: { left: '8%', right: 0, top: '28%', bottom: '10%' },
+    // room at the right for the last period's turned value label
+    grid: { left: '8%', right: rpxToPx(32), top: '28%', bottom: '10%' },
     xAxis: categoryAxis(prodBars.map((_b, i) => periodLabel(i, type))),
     yAxis: valueAxis,
     series: [

@@ -1,5 +1,5 @@
 // Figures and ring chart option of the dietitian home, kept apart from the view so they can be checked alone.
-import { EMPTY_SLICE_NAME, RING_COLORS, sliceName, type ChartOption } from '@/src/domain/charts'
+import { EMPTY_SLICE_NAME, RING_COLORS, emptySlice, sliceName, type ChartOption } from '@/src/domain/charts'
 import { thousandYuan, toFen } from '@/src/domain/money'
 import { rpxToPx } from '@/src/utils/lengths'
 
@@ -9,7 +9,6 @@ export interface PieEntry {
   salesAmount?: number | string
 }
 
-const EMPTY_COLOR = '#EBEEF0'
 
 /** A ring's total in yuan, as the number comes (0 for an empty ring). */
 export function ringTotal(list: PieEntry[] | null | undefined): number {
@@ -70,17 +69,8 @@ export function ringOption(servicePie: PieEntry[] | null | undefined, prodPie: P
       labelLine: { show: true, length: rpxToPx(8), length2: rpxToPx(8) },
       emphasis: { label: { fontWeight: 'bold' } },
       data: r.slices.map((s) =>
-        s.empty
-          ? {
-              name: s.name,
-              value: 0,
-              // no sales: a plain grey ring without a "0%" label or hover
-              itemStyle: { color: EMPTY_COLOR, borderWidth: 0 },
-              label: { show: false },
-              labelLine: { show: false },
-              emphasis: { disabled: true },
-            }
-          : { name: s.name, value: s.value },
+        // no sales: a plain grey ring without a "0%" label or hover
+        s.empty ? emptySlice(s.name) : { name: s.name, value: s.value },
       ),
     })),
   }

@@ -31,4 +31,21 @@ describe('the indicator picker', () => {
     expect(document.body.textContent?.includes(EMPTY)).toBe(empty)
     expect(toasts()).toEqual(told)
   })
+
+  it('a failed load says so, offers a retry, and "确定" keeps what was attached', async () => {
+    const attached = [{ svcId: 's1', examInfoId: 'r1', recordDate: '2026-01-01' }]
+    const srv = fakeServer({ [`GET ${RECORDS}`]: { code: 1, msg: '记录查询失败' } })
+    w = mount(examproDialog, { props: { value: false, patientId: 'p1', svcId: 's1', data: attached }, attachTo: document.body })
+    await w.setProps({ value: true })
+    await settle()
+    expect(document.querySelector('[data-test="exam-failed"]')?.textContent).toBe('加载失败，点击重试')
+    document.querySelector<HTMLElement>('.bot-btn__btn')!.click()
+    await settle()
+    expect(w.emitted('change')).toBeUndefined()
+    expect(w.emitted('update:value')?.at(-1)).toEqual([false])
+    srv.on(`GET ${RECORDS}`, { code: 0, data: [] })
+    document.querySelector<HTMLElement>('[data-test="exam-failed"]')!.click()
+    await settle()
+    expect(document.body.textContent).toContain(EMPTY)
+  })
 })

@@ -54,13 +54,16 @@ export interface SaveParts {
   evaluate: boolean
 }
 
-/** The save body, keys in the server's order; the plan travels as JSON text. */
+/**
+ * The save body, keys in the server's order; the plan travels as JSON text. Built from copies:
+ * the form keeps what was typed, so a refused save leaves no computed birthday behind in it.
+ */
 export function saveBody(p: SaveParts): AssessmentSave {
-  p.clinical.treatmentPlan = planText(p.plan)
-  p.basefile.patient.birthday = p.birthday
+  const clinical = { ...p.clinical, treatmentPlan: planText(p.plan) }
+  const basefile: Basefile = { ...p.basefile, patient: { ...p.basefile.patient, birthday: p.birthday } }
   const body: AssessmentSave = {
     screening: p.screening,
-    clinical: p.clinical,
+    clinical,
     body: p.body,
     stomach: p.stomach,
     food: p.food,
@@ -68,7 +71,7 @@ export function saveBody(p: SaveParts): AssessmentSave {
     updateInfoFlag: 1,
     patientId: p.patientId,
     createEvaluateFlag: p.evaluate ? 1 : 0,
-    basefile: p.basefile,
+    basefile,
     examProjs: p.examProjs,
   }
   if (p.svcId) body.svcId = p.svcId

@@ -153,6 +153,21 @@ describe('information gathering', () => {
     expect(showToast).toHaveBeenLastCalledWith({ title: '请输入正确的年龄', icon: 'none' })
   })
 
+  it('a refused save leaves the form as typed: the old age typed back saves the stored birthday', async () => {
+    let reply: unknown = { code: 1, msg: '保存失败', data: null }
+    const srv = server({ [`POST ${SAVE}`]: () => reply })
+    await open()
+    const age = w.findAll('.gather__sheet input').find((i) => i.attributes('placeholder') === '请输入年龄')!
+    const loaded = (age.element as HTMLInputElement).value
+    await age.setValue('40')
+    await saveTap()
+    expect((srv.sent(SAVE)[0].body as AssessmentSave).basefile.patient.birthday).toBe(`${year - 40}-01-01`)
+    reply = ok(true)
+    await age.setValue(loaded)
+    await saveTap()
+    expect((srv.sent(SAVE)[1].body as AssessmentSave).basefile.patient.birthday).toBe('1980-06-15')
+  })
+
   it('a save that hangs sends once for two taps', async () => {
     const srv = server({ [`POST ${SAVE}`]: hang() })
     await open()

@@ -131,6 +131,32 @@ describe('food-list editor', () => {
     put = ok()
   })
 
+  it('a product picked while its pack sizes fail leaves the line its own product; the next pick takes', async () => {
+    const detail = { id: 'f1', listName: '旧单', listProdType: '1', remark: '', listDetail: [{ prodSpecId: 's3', itemNum: 1, prodName: '品b', prodId: 'b', salePrice: 19900 }] }
+    const specs = (r: SentRequest) => (r.query.prodid === 'c' && !specsUp ? { code: 1, msg: '规格查询失败', data: null } : ok(SPEC_ROWS.filter((x) => r.query.prodid.split(',').includes(x.prodId))))
+    let specsUp = false
+    const srv = await open('id=f1', server({
+      [`GET ${BASE}/f1`]: ok(detail),
+      [`GET ${SPECS}`]: specs,
+      'GET /prod/prodinfo/listprodtype': ok({ list: [{ id: 'c', prodName: '品c', tags: '' }], total: 1 }),
+    }))
+    const pickC = async () => {
+      lines()[0].querySelector<HTMLElement>('[data-test="fa-line-prod"]')!.click()
+      await settle()
+      document.querySelector<HTMLElement>('[data-test="pp-row"]')!.click()
+      await settle()
+    }
+    await pickC()
+    expect(prodOf(lines()[0])).toBe('品b')
+    expect(priceOf(lines()[0])).toBe('￥ 199')
+    await save()
+    expect(srv.sent(BASE)[0].body).toMatchObject({ listDetail: [{ prodSpecId: 's3', itemNum: 1 }] })
+    specsUp = true
+    await pickC()
+    expect(prodOf(lines()[0])).toBe('品c')
+    expect(priceOf(lines()[0])).toBe('￥ 399')
+  })
+
   it('a list that failed to load is told and never saved: no PUT of the blank form over its lines', async () => {
     const srv = await open('id=f1', server({ [`GET ${BASE}/f1`]: { code: 1, msg: '食品单不存在', data: null } }))
     expect(toasts()).toEqual(['食品单不存在'])

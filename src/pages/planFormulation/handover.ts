@@ -46,26 +46,24 @@ export const storedPrinciple = (): Id | '' => {
   return id === '' || id == null ? '' : id
 }
 
-/**
- * Before the principles open: they preselect this programme's principle, and going back keeps it.
- * Answers the principle stored before, which `principleBack` puts back when nothing was chosen.
- */
-export function handPrinciple(id: Id | '' | undefined | null): Id | '' {
-  const before = storedPrinciple()
-  if (id === '' || id == null) removeStorageSync('_mySelectPrinciplesId')
-  else setStorageSync('_mySelectPrinciplesId', id)
-  return before
+// "确定" on the principles page within this run: a choice of the id stored already still counts
+let principleConfirms = 0
+
+export interface PrincipleAsk {
+  before: Id | ''
+  confirms: number
 }
 
 /**
- * Back from the principles: the one chosen there, or the one handed to them. A programme without a
- * principle left without a choice keeps none, and the last choice made for another programme stays
- * stored so that it still pre-fills the next new one.
+ * Before the principles open: what is stored now. Storage is left alone, so that going back
+ * without "确定" changes nothing there; the page preselects the programme's own through its address.
  */
-export function principleBack(before: Id | ''): Id | '' {
+export const askPrinciple = (): PrincipleAsk => ({ before: storedPrinciple(), confirms: principleConfirms })
+
+/** Back from the principles: the one chosen there, or null when none was (the programme keeps its own). */
+export function principleBack(asked: PrincipleAsk): Id | '' | null {
   const id = storedPrinciple()
-  if (id === '' && before !== '') setStorageSync('_mySelectPrinciplesId', before)
-  return id
+  return asked.confirms !== principleConfirms || id !== asked.before ? id : null
 }
 
 // ---- the pickers' side
@@ -98,4 +96,7 @@ export const handTemplate = (t: MealPlanTemplate): void => setStorageSync('_mySe
 export const handPrinciples = (list: ConfigEntry[]): void => setStorageSync('_myPrinciples', list)
 
 /** The principles page's "确定". */
-export const choosePrinciple = (id: Id): void => setStorageSync('_mySelectPrinciplesId', id)
+export function choosePrinciple(id: Id): void {
+  principleConfirms++
+  setStorageSync('_mySelectPrinciplesId', id)
+}

@@ -58,6 +58,12 @@ describe('dietary principles', () => {
     expect(routes()).toEqual([EDITOR])
   })
 
+  it('the programme\'s own principle in the address is chosen over the stored one', async () => {
+    storeRaw('_mySelectPrinciplesId', 1302)
+    await openOver(ROUTE + '?inlet=&principleId=1301', fakeServer({ [`POST ${TAGS}`]: { code: 0, data: rows } }))
+    expect(radios()).toEqual([true, false, false])
+  })
+
   it('the name previews the pictures without choosing; a principle without pictures previews none', async () => {
     await openOver(ROUTE, fakeServer({ [`POST ${TAGS}`]: { code: 0, data: rows } }))
     await cards()[0].find('[data-test="principle-name"]').trigger('click')

@@ -4,7 +4,7 @@ import { clearStorageSync, getStorageSync, setStorageSync } from '@/src/platform
 import type { Meal, OpinionRule } from '@/src/types/programme'
 import { newLine, newMeal } from './composer/meals'
 import { applyTemplate, DEFAULT_PLAN, emptyForm, firstMeals, formRefusal, noEnteral, resolveRule, saveBody } from './schemeFields'
-import { chosenRule, dropRule, handPrinciple, handRule, storedPrinciple, takeTemplate } from './handover'
+import { askPrinciple, choosePrinciple, chosenRule, dropRule, handRule, principleBack, takeTemplate } from './handover'
 import { uniqueTips } from './schemeForms'
 
 const rules: OpinionRule[] = [{ id: 'r1', tagStr: 'PT1', limits: [] }, { id: 2, tagStr: '' }]
@@ -103,14 +103,22 @@ describe('hand-over keys', () => {
     expect(getStorageSync('_mySelectOpinionRuleId')).toBe('')
   })
 
-  it('handing the current rule or principle over: a value is stored, none removes the key', () => {
+  it('handing the current rule over: a value is stored, none removes the key', () => {
     handRule('r2')
     expect(getStorageSync('_mySelectOpinionRuleId')).toBe('r2')
     handRule('')
     expect(getStorageSync('_mySelectOpinionRuleId')).toBe('')
-    handPrinciple(1302)
-    expect(storedPrinciple()).toBe(1302)
-    handPrinciple(null)
-    expect(storedPrinciple()).toBe('')
+  })
+
+  it('back from the principles: a "确定" counts, even of the id stored already; a plain back keeps the programme\'s own', () => {
+    setStorageSync('_mySelectPrinciplesId', 1303)
+    const asked = askPrinciple()
+    expect(getStorageSync('_mySelectPrinciplesId')).toBe(1303)
+    expect(principleBack(asked)).toBeNull()
+    choosePrinciple(1303)
+    expect(principleBack(asked)).toBe(1303)
+    const again = askPrinciple()
+    setStorageSync('_mySelectPrinciplesId', 1301)
+    expect(principleBack(again)).toBe(1301)
   })
 })

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { fakeServer, goodToken, hang, openPage, settle, mockToast, toasts } from '@/src/test/harness'
-import { buildUrl, getStorageSync, navigateBack, navigateTo, setStorageSync } from '@/src/platform'
+import { buildUrl, getCurrentPages, getStorageSync, navigateBack, navigateTo, setStorageSync } from '@/src/platform'
 
 vi.mock('@/src/platform/ui', async (orig) => {
   const real = await orig<typeof import('@/src/platform/ui')>()
@@ -121,8 +121,9 @@ describe('programme editor', () => {
     const principle = page().findAll('.my-form__row').find((r) => r.text().includes('膳食原则'))!
     await principle.find('.my-form__value').trigger('click')
     await settle()
-    // the principles page preselects this programme's principle
-    expect(getStorageSync('_mySelectPrinciplesId')).toBe(1302)
+    // the principles page preselects this programme's principle, named in its address
+    expect(getCurrentPages().at(-1)!.options).toMatchObject({ principleId: '1302' })
+    expect(getStorageSync('_mySelectPrinciplesId')).toBe('')
     setStorageSync('_mySelectPrinciplesId', 1303)
     await navigateBack()
     await settle()
@@ -138,11 +139,26 @@ describe('programme editor', () => {
     expect(principle().text()).not.toContain('高蛋白')
     await principle().find('.my-form__value').trigger('click')
     await settle()
-    // nothing to preselect for this programme
-    expect(getStorageSync('_mySelectPrinciplesId')).toBe('')
+    // nothing to preselect for this programme; the stored choice is left alone
+    expect(getCurrentPages().at(-1)!.options).toMatchObject({ principleId: '' })
+    expect(getStorageSync('_mySelectPrinciplesId')).toBe(1303)
     await navigateBack()
     await settle()
     expect(principle().text()).not.toContain('高蛋白')
+    expect(getStorageSync('_mySelectPrinciplesId')).toBe(1303)
+  })
+
+  it('opening the principles from an existing programme and going back leaves the stored choice as it was', async () => {
+    setStorageSync('_myPrinciples', [{ id: 1303, name: '高蛋白' }, { id: 1302, name: '低脂低盐' }])
+    setStorageSync('_mySelectPrinciplesId', 1303)
+    server()
+    await open({ id: 'pg1' })
+    const principle = () => page().findAll('.my-form__row').find((r) => r.text().includes('膳食原则'))!
+    await principle().find('.my-form__value').trigger('click')
+    await settle()
+    await navigateBack()
+    await settle()
+    expect(principle().text()).toContain('低脂低盐')
     expect(getStorageSync('_mySelectPrinciplesId')).toBe(1303)
   })
 

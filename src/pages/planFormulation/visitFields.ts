@@ -121,20 +121,18 @@ export function rangeDesc(item: Pick<IndicatorRecord, 'bottom' | 'top' | 'unit'>
 /** Picture items are kept on the indicator records page; the pop-up fills the others. */
 export const fillable = (item: IndicatorRecord): boolean => String(item.itemType ?? '') !== '4'
 
-/** An item read as a number ("3" is a sign and a number, kept as text). */
-const numeric = (item: IndicatorRecord): boolean => String(item.itemType ?? '') !== '3'
+/** An item of the sign kind: a sign and a number, stored together ("+2"). */
+export const signed = (item: IndicatorRecord): boolean => String(item.itemType ?? '') === '3'
 
-/** Largest value any indicator reading can take. */
-export const VALUE_LIMIT = 100000
-
-/** The first typed value that is not a plausible reading, told as a toast text; "" when all pass. */
+/** The first typed value that is not a number, told as a toast text; "" when all pass. A sign item's number comes without its sign. */
 export function valueProblem(items: IndicatorRecord[], values: Record<string, unknown>): string {
   for (const item of items) {
-    if (!fillable(item) || !numeric(item)) continue
+    if (!fillable(item)) continue
     const raw = String(values[String(item.itemId)] ?? '').trim()
     if (!raw) continue
-    const n = Number(raw)
-    if (!/^\d+(\.\d+)?$/.test(raw) || !Number.isFinite(n) || n >= VALUE_LIMIT) return `请输入正确的${item.itemName ?? '指标值'}`
+    // readings below zero are real (base excess, Z-scores); only a sign item's sign stands apart
+    const pattern = signed(item) ? /^\d+(\.\d+)?$/ : /^-?\d+(\.\d+)?$/
+    if (!pattern.test(raw) || !Number.isFinite(Number(raw))) return `请输入正确的${item.itemName ?? '指标值'}`
   }
   return ''
 }

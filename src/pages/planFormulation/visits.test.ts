@@ -73,7 +73,12 @@ describe('visit calendar', () => {
     await settle()
     expect(srv.sent('/prod/visitrecord').map((c) => c.body)).toEqual([{ svcId: 'svc1', recordDate: '2024-3-6', patientId: 'p1' }])
     expect(toasts()).toContain('新增成功')
-    await wait(1100)
+    // until the refresh a second later the day still looks empty: a tap then adds nothing
+    await wait(500)
+    btn.click()
+    await settle()
+    expect(srv.sent('/prod/visitrecord')).toHaveLength(1)
+    await wait(600)
     await settle()
     expect(srv.sent('/prod/visitrecord/date')).toHaveLength(2)
     expect(page(CAL).querySelector('.month-cal__day.is-active')?.getAttribute('data-day')).toBe('2024/3/6')
@@ -174,6 +179,20 @@ describe('waiting visits and the pop-up in its completing mode', () => {
     expect(page(WAIT).textContent).toContain('暂无随访内容')
   })
 
+  it('the month opened from the header stays open on a chosen day; the mask folds it to the week', async () => {
+    await openWaiting()
+    const calRows = () => page(WAIT).querySelectorAll('.month-cal__row').length
+    expect(calRows()).toBe(1)
+    await tap(page(WAIT).querySelector('[data-test="month-cal-title"]') as HTMLElement)
+    const month = calRows()
+    expect(month).toBeGreaterThan(3)
+    await tap(page(WAIT).querySelector('.month-cal__day[data-day="2024/3/28"]') as HTMLElement)
+    expect(calRows()).toBe(month)
+    expect(page(WAIT).querySelector('.month-cal__day.is-active')?.getAttribute('data-day')).toBe('2024/3/28')
+    await tap(page(WAIT).querySelector('[data-test="wv-mask"]') as HTMLElement)
+    expect(calRows()).toBe(1)
+  })
+
   it('a daily visit: blank content is refused, the content is saved once and the list follows', async () => {
     const srv = await openWaiting({ 'PUT /prod/visitrecord/completeinfo': { code: 0, data: null } })
     await tap(rows()[0].querySelector('[data-test="wv-fill"]') as HTMLElement)
@@ -213,7 +232,7 @@ describe('waiting visits and the pop-up in its completing mode', () => {
     expect(form.textContent).toContain('40~55g/L')
     expect(form.textContent).not.toContain('~40U/L')
     const input = [...form.querySelectorAll<HTMLElement>('.my-form__row')].find((r) => r.textContent?.includes('白蛋白'))!.querySelector('input')!
-    await type(input, '-5')
+    await type(input, '-')
     await tap($('[data-test="visit-save"]'))
     expect(toasts()).toEqual(['请输入正确的白蛋白'])
     expect(srv.sent('/prod/svcpatientnutritionevaluate/visitrecord')).toHaveLength(0)
@@ -229,6 +248,21 @@ describe('waiting visits and the pop-up in its completing mode', () => {
     await wait(900)
     await settle()
     expect(popShown()).toBe(false)
+  })
+
+  it('a sign item loads, keeps and saves its sign with its number', async () => {
+    const signed = { code: 0, data: [{ id: 'r15', itemId: '15', itemName: '尿蛋白', itemType: '3', itemValue: '+2', stageInfo: '2' }] }
+    const srv = await openWaiting({ 'POST /prod/svcpatientnutritionevaluate/bydate': signed, 'POST /prod/svcpatientnutritionevaluate/visitrecord': { code: 0, data: null } })
+    await tap(rows()[1].querySelector('[data-test="wv-fill"]') as HTMLElement)
+    const box = $('[data-test="visit-signed"]')!
+    expect(box.querySelector('input')!.value).toBe('2')
+    expect(box.querySelector('.vpop__sign--on')!.textContent).toBe('+')
+    await tap($('[data-test="visit-save"]'))
+    expect((srv.sent('/prod/svcpatientnutritionevaluate/visitrecord')[0].body as { exams: { itemValue: string }[] }).exams[0].itemValue).toBe('+2')
+    await tap([...box.querySelectorAll<HTMLElement>('.vpop__sign')].find((b) => b.textContent === '—'))
+    await type(box.querySelector('input')!, '3')
+    await tap($('[data-test="visit-save"]'))
+    expect((srv.sent('/prod/svcpatientnutritionevaluate/visitrecord')[1].body as { exams: { itemValue: string }[] }).exams[0].itemValue).toBe('-3')
   })
 
   it.each([

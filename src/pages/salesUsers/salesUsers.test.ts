@@ -177,7 +177,7 @@ describe('the rename', () => {
   }
 
   it.each([
-    { name: 'saved', reply: ok(), text: ' 新名字 ', sent: { name: '新名字', id: 'p2' }, toast: { title: '修改成功', icon: 'success' }, reloads: 1 },
+    { name: 'saved', reply: ok(), text: ' 新名字 ', sent: { name: ' 新名字 ', id: 'p2' }, toast: { title: '修改成功', icon: 'success' }, reloads: 1 },
     { name: 'refused', reply: no('姓名不能超过20个字'), text: '新名字', sent: { name: '新名字', id: 'p2' }, toast: { title: '姓名不能超过20个字', icon: 'none' }, reloads: 0 },
     { name: 'blank', reply: ok(), text: '   ', sent: null, toast: { title: '请输入姓名', icon: 'none' }, reloads: 0 },
   ])('$name', async ({ reply, text, sent, toast, reloads }) => {

@@ -32,7 +32,7 @@ describe('the rename', () => {
     ['', { tip: '请输入姓名' }],
     ['   ', { tip: '请输入姓名' }],
     ['名'.repeat(21), { tip: '姓名不能超过20个字' }],
-    [' 新名 ', { body: { id: 'p1', name: '新名' } }],
+    [' 新名 ', { body: { id: 'p1', name: ' 新名 ' } }],
   ])('%j gives %j', (name, out) => {
     expect(renameRequest(name, 'p1')).toEqual(out)
   })

@@ -42,12 +42,12 @@ export function channelDetailUrl(row: ChannelRow): string {
   return ROUTES.channelDetail.url({ id: row.id, doctorId: row.doctorId, headUrl: row.headUrl ?? '', realName: row.realName ?? '' })
 }
 
-/** The rename's request, or the toast that refuses it. A name of blanks is no name. */
+/** The rename's request, or the toast that refuses it. A name of blanks is no name; a name is sent as typed. */
 export function renameRequest(name: string, patientId: Id | undefined): { tip: string } | { body: { id: Id; name: string } } {
-  const n = name.trim()
-  if (!n) return { tip: '请输入姓名' }
-  if (n.length > NAME_MAX) return { tip: `姓名不能超过${NAME_MAX}个字` }
-  return { body: { id: patientId ?? '', name: n } }
+  if (!name.trim()) return { tip: '请输入姓名' }
+  // the server keeps the name as sent, so the limit counts what is sent
+  if (name.length > NAME_MAX) return { tip: `姓名不能超过${NAME_MAX}个字` }
+  return { body: { id: patientId ?? '', name } }
 }
 
 export interface ChannelForm {

@@ -121,6 +121,24 @@ describe('weight record', () => {
     expect(srv.sent(SUM)).toHaveLength(2)
   })
 
+  it('after the start-weight pop-up moved the shared month, the main calendar shows that month\'s own marks', async () => {
+    const prev = new Date(now.getFullYear(), now.getMonth() - 1, 10)
+    const srv = await open({
+      [`POST ${CAL}`]: (r: SentRequest) => ({ code: 0, data: (r.body as { startDate: string }).startDate.slice(0, 7) === iso(prev).slice(0, 7)
+        ? [{ id: 'w0', recordDate: iso(prev), weightInfo: '71.00' }]
+        : [{ id: 'w2', recordDate: today, weightInfo: '66.00' }] }),
+    })
+    await page().find('.wr__cal [aria-label="上个月"]').trigger('click')
+    await settle()
+    expect(page().find(`.wr__cal [data-day="${dayKey(prev)}"] .month-cal__mark`).text()).toBe('71.00')
+    await page().find('.wr__tile[data-code="startWeight"] .wr__tile-head').trigger('click')
+    await settle()
+    await page().find('.w-start .van-popup__close-icon').trigger('click')
+    await settle()
+    expect(srv.sent(CAL)).toHaveLength(4)
+    expect(page().find(`.wr__cal [data-day="${dayKey(now)}"] .month-cal__mark`).text()).toBe('66.00')
+  })
+
   it('the start weight: a day without a record is refused, a recorded day is marked without leading zeros', async () => {
     const srv = await open({ 'POST /prod/svcpatientweightrecord/mark': { code: 0 } })
     await page().find('.wr__tile[data-code="startWeight"] .wr__tile-head').trigger('click')

@@ -20,7 +20,7 @@ export function profileOf(data: Partial<Record<keyof UserProfile, unknown>>): Us
 }
 
 export const profileSchema = (today: Date): FormSchema<UserProfile> => [
-  { label: '姓名', component: 'input', key: 'realName', props: { placeholder: '请输入昵称' } },
+  { label: '姓名', component: 'input', key: 'realName', props: { placeholder: '请输入昵称', inputAlign: 'right' } },
   {
     label: '性别',
     component: 'radio',

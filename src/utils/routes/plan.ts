@@ -20,7 +20,7 @@ export const planRoutes = {
   indicators: definePage('/src/pages/planFormulation/indicators', ['patientId', 'svcId', 'isReset']),
   /** the programme editor; `id` names the programme to edit, `isOpinion` "1" after the rule choice */
   schemeSetting: definePage('/src/pages/planFormulation/schemeSetting', ['patientId', 'svcId', 'id', 'isOpinion', 'inlet']),
-  selectPrinciples: definePage('/src/pages/planFormulation/selectPrinciples', ['inlet']),
+  selectPrinciples: definePage('/src/pages/planFormulation/selectPrinciples', ['inlet', 'principleId']),
   selectMealPlanTpl: definePage('/src/pages/planFormulation/selectMealPlanTpl', ['svcId', 'inlet']),
   /** the food-list editor: `id` an existing list; `schemeId` and `listProdType` fill a new one from a programme */
   nutritionalFoodAdd: definePage('/src/pages/nutritionalFoodAdd/nutritionalFoodAdd', ['patientId', 'svcId', 'schemeId', 'listProdType', 'userId', 'id', 'inlet']),

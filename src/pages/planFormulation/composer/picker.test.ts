@@ -42,6 +42,10 @@ describe('product picker rules', () => {
   it('no tags and none current leaves none current', () => {
     expect(orderTags([], '')).toEqual({ tags: [], current: '' })
   })
+  it('none current: the first tag the meal has not used becomes current, none when all are used', () => {
+    expect(orderTags(tags, '', (k) => k === 'PT1').current).toBe('PT4')
+    expect(orderTags(tags, '', () => true).current).toBe('')
+  })
 
   const ctx: ListContext = { tab: '1', name: '', chooseWay: '1', prodId: 'p1', disabled: [{ id: 'p2', ptag: '' }, { id: 'p3', ptag: 'PT1' }], tag: 'PT1', patientId: 'u9' }
   it.each([

@@ -27,13 +27,14 @@ export function openingTab(chooseWay: string | undefined, bought: number, config
 }
 
 /** The tag column: a current tag that is listed moves to the front; with none current the first becomes current. */
-export function orderTags(tags: ProdTag[], current: string): { tags: ProdTag[]; current: string } {
+export function orderTags(tags: ProdTag[], current: string, off: (key: string) => boolean = () => false): { tags: ProdTag[]; current: string } {
   if (current) {
     const at = tags.findIndex((t) => t.configKey === current)
     if (at < 0) return { tags: [...tags], current }
     return { tags: [tags[at], ...tags.filter((_, i) => i !== at)], current }
   }
-  return { tags: [...tags], current: tags[0]?.configKey ?? '' }
+  // a tag the meal already used cannot be chosen, so it is not made current either
+  return { tags: [...tags], current: tags.find((t) => !off(t.configKey))?.configKey ?? '' }
 }
 
 export interface ListContext {

@@ -72,6 +72,13 @@ describe('product picker', () => {
     expect(w!.emitted('update:value')?.[0]).toEqual([false])
   })
 
+  it('a new line on "推荐" does not start on a tag another line of the meal was picked under', async () => {
+    const srv = await openPicker({ defaultVal: { chooseWay: '2' }, disabledProds: [{ id: 'p2', ptag: 'PT1' }] })
+    expect(body().querySelector('.sp__tag--on')?.textContent).toBe('全营养')
+    expect(body().querySelector('.sp__tag--on.sp__tag--off')).toBeNull()
+    expect(srv.sent(LIST)[0].query).toMatchObject({ ptag: 'PT4' })
+  })
+
   it.each([
     ['nothing bought, picked under 已购', { chooseWay: '1' }, 0, 'PT1', ['推荐', '全部'], '全部'],
     ['a rule without tags, picked under 推荐', { chooseWay: '2' }, 3, '', ['已购', '全部'], '全部'],
