@@ -115,6 +115,9 @@ describe('weight record', () => {
     await page().find('.w-editor__save').trigger('click')
     await page().find('.w-editor__save').trigger('click')
     await settle()
+    // the editor slides away: a tap that still reaches it is the same action
+    await page().find('.w-editor__save').trigger('click')
+    await settle()
     expect(srv.sent('/prod/svcpatientweightrecord').map((r) => r.body)).toEqual([{ patientId: 'p1', weightInfo: '65.46', recordDate: today }])
     expect(lastToast()).toMatchObject({ title: '保存成功' })
     expect(srv.sent(CAL)).toHaveLength(2)

@@ -142,4 +142,18 @@ describe('food targets', () => {
     await settle()
     expect(getCurrentPages().map((p) => p.route)).toEqual(['src/pages/home/home'])
   })
+
+  it('a saved target is not sent again while the page stays', async () => {
+    vi.useRealTimers()
+    const srv = fakeServer({ 'GET /sys/basepatientinfo/p1': { code: 0, data: { id: 'p1', energyTarget: 2000, proteinTarget: 20, fatTarget: 30, carbonTarget: 50 } }, 'PUT /sys/basepatientinfo': { code: 0 } })
+    // opened alone: there is nothing below to go back to
+    w = await openPage('/' + SET + '?patientId=p1')
+    await settle()
+    await page(SET).find('.fs__save').trigger('click')
+    await settle()
+    await new Promise((r) => setTimeout(r, 350))
+    await page(SET).find('.fs__save').trigger('click')
+    await settle()
+    expect(srv.sent('/sys/basepatientinfo')).toHaveLength(1)
+  })
 })
