@@ -193,6 +193,17 @@ describe('programme editor', () => {
     expect([...toasts()].sort()).toEqual(['字典查询失败', '提示查询失败', '档案查询失败'].sort())
   })
 
+  it('an editor whose service the server refuses says so on the page, and a tap asks again', async () => {
+    const srv = server({ 'GET /prod/svcinfo/s1': { code: 1, msg: '服务不存在' } })
+    await open({ id: '' })
+    expect(page().find('[data-test="load-failed"]').text()).toBe('加载失败，点击重试')
+    srv.on('GET /prod/svcinfo/s1', { code: 0, data: { diseaseName: '糖尿病' } })
+    await page().find('[data-test="load-failed"]').trigger('click')
+    await settle()
+    expect(page().find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(page().text()).toContain('糖尿病')
+  })
+
   it('a new programme with an untouched line goes out without prods; the required fields toast one at a time', async () => {
     const srv = server({ 'GET /prod/svcinfo/s1': hang() })
     await open({ id: '' })
