@@ -173,6 +173,20 @@ describe('programme editor', () => {
     expect(getStorageSync('_mySelectOpinionRuleId')).toBe('')
   })
 
+  it('a dose typed as "-1" stays as typed and is refused, not saved as the least dose', async () => {
+    const srv = server()
+    await open({ id: 'pg1' })
+    const dose = page().find('.van-stepper input')
+    await dose.setValue('-1')
+    await dose.trigger('blur')
+    await settle()
+    expect((dose.element as HTMLInputElement).value).toBe('-1.0')
+    await page().find('.bot-btn button').trigger('click')
+    await settle()
+    expect(toasts()).toContain('请输入正确的剂量')
+    expect(srv.sent(SAVE).filter((c) => c.method === 'PUT')).toHaveLength(0)
+  })
+
   it('a programme that failed to load is told and never saved: no PUT of the blank form without its id', async () => {
     const srv = server({ 'GET /prod/svcnutritionprograme/pg1': { code: 1, msg: '方案不存在' } })
     await open({ id: 'pg1' })
