@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { expectRoute, resetMock, scope, shot, signIn } from './support'
+import { MOCK, expectRoute, resetMock, scope, shot, signIn } from './support'
 
 const HOME = 'src/pages/home/home'
 const LIST = 'src/pages/patient/patient'
@@ -41,4 +41,120 @@ test('a reload above the tabs: the back arrow and the system back lead home, wit
   await page.goBack()
   await expectRoute(page, HOME)
   await expect(page.locator('.hst-tabbar')).toBeVisible()
+})
+
+// ---- long server texts ------------------------------------------------------------------------
+
+const FIRST = { patientId: '1720000000000000001', userId: '1700000000000000001', svcId: '1750000000000000001' }
+const q = (o: Record<string, string>) => new URLSearchParams(o).toString()
+
+/** Opens a page by its address in a new document, as a reload would. */
+async function deepLink(page: Page, path: string): Promise<ReturnType<typeof scope>> {
+  await page.goto('about:blank')
+  await page.goto('/#/' + path)
+  const route = path.split('?')[0]
+  await expectRoute(page, route)
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(500)
+  return scope(page, route)
+}
+
+/**
+ * What leaves the screen sideways on the showing page: controls (buttons, switches, checks, tags,
+ * icons, pictures, inputs) whose box passes the edge, and boxes whose text runs out of them
+ * without being cut off. Content of a sideways scroller (a tab strip) is left alone.
+ */
+async function offScreen(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const root = [...document.querySelectorAll<HTMLElement>('.hst-page')].find((p) => p.offsetParent !== null || getComputedStyle(p).display !== 'none')
+    if (!root) return ['no page']
+    const width = window.innerWidth
+    const scrolls = (el: Element) => ['auto', 'scroll'].includes(getComputedStyle(el).overflowX)
+    const inScroller = (el: Element) => {
+      for (let p = el.parentElement; p && p !== root; p = p.parentElement) if (scrolls(p)) return true
+      return false
+    }
+    const name = (el: Element) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`
+    const out: string[] = []
+    const controls = root.querySelectorAll('button, input, img, .van-switch, .van-checkbox, .van-radio, .van-tag, .van-icon, .van-image, [data-test]')
+    for (const el of controls) {
+      const r = el.getBoundingClientRect()
+      if (!r.width || !r.height || inScroller(el)) continue
+      if (r.right > width + 1 || r.left < -1) out.push(`${name(el)} at ${Math.round(r.left)}–${Math.round(r.right)}`)
+    }
+    for (const el of root.querySelectorAll<HTMLElement>('*')) {
+      const s = getComputedStyle(el)
+      if (s.overflowX !== 'visible' || inScroller(el) || !el.clientWidth) continue
+      if (el.scrollWidth > el.clientWidth + 2 && [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim())) out.push(`${name(el)} text ${el.scrollWidth} > ${el.clientWidth}`)
+    }
+    if (document.scrollingElement && document.scrollingElement.scrollWidth > width + 1) out.push(`document ${document.scrollingElement.scrollWidth}`)
+    return [...new Set(out)].slice(0, 12)
+  })
+}
+
+async function longTexts(request: import('@playwright/test').APIRequestContext): Promise<void> {
+  const r = await request.post(`${MOCK}/__mock/longTexts`, { data: { on: 1 } })
+  expect((await r.json()).data).toBe(true)
+}
+
+test('2000-character names: the dietitian\'s list and card pages keep every control on screen', async ({ page, request }) => {
+  await signIn(page, 'dietitian')
+  await longTexts(request)
+  const pages: [string, string][] = [
+    ['waitingVisit', 'src/pages/planFormulation/waitingVisit'],
+    ['indicators', `src/pages/planFormulation/indicators?${q({ patientId: FIRST.patientId, svcId: FIRST.svcId })}`],
+    ['visitRecordList', `src/pages/planFormulation/visitRecordList?${q({ svcId: FIRST.svcId, patientId: FIRST.patientId })}`],
+    ['selectOpinion', `src/pages/planFormulation/selectOpinion?${q({ svcId: FIRST.svcId, patientId: FIRST.patientId })}`],
+    ['selectMealPlanTpl', `src/pages/planFormulation/selectMealPlanTpl?${q({ svcId: FIRST.svcId })}`],
+    ['shitRecording', `src/pages/tools/shitRecording/shitRecording?${q({ port: 'b', patientId: FIRST.patientId, userId: FIRST.userId })}`],
+    ['patient', 'src/pages/patient/patient'],
+    ['patientInfo', `src/pages/patientInfo/patientInfo?${q({ patientId: FIRST.patientId, userId: FIRST.userId, patientSource: '1' })}`],
+    ['reservation', 'src/pages/reservation/reservation'],
+    ['recordFeedback', `src/pages/recordFeedback/recordFeedback?${q({ patientId: FIRST.patientId })}`],
+  ]
+  const found: Record<string, string[]> = {}
+  for (const [name, path] of pages) {
+    await deepLink(page, path)
+    await shot(page, `long-${name}`)
+    const off = await offScreen(page)
+    if (off.length) found[name] = off
+  }
+  expect(found).toEqual({})
+})
+
+test('2000-character names: the salesman\'s list and card pages keep every control on screen', async ({ page, request }) => {
+  await signIn(page, 'salesman')
+  await longTexts(request)
+  const found: Record<string, string[]> = {}
+  const check = async (name: string) => {
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(500)
+    await shot(page, `long-${name}`)
+    const off = await offScreen(page)
+    if (off.length) found[name] = off
+  }
+  for (const [name, path] of [
+    ['salesOrders', 'src/pages/salesOrders/salesOrders'],
+    ['qrcodeList', 'src/pages/qrcodeList/qrcodeList'],
+    ['salesUsers', 'src/pages/salesUsers/salesUsers'],
+  ] as const) {
+    await deepLink(page, path)
+    await check(name)
+  }
+  // the user detail and its code, the channel's code, the poster: reached as the user does
+  await scope(page, 'src/pages/salesUsers/salesUsers').locator('[data-test="row"]').first().click()
+  await expectRoute(page, 'src/pages/salesUserDetail/salesUserDetail')
+  await check('salesUserDetail')
+  await scope(page, 'src/pages/salesUserDetail/salesUserDetail').locator('[data-test="tool"]').filter({ hasText: '二维码' }).click()
+  await expectRoute(page, 'src/pages/salesUserQrcode/salesUserQrcode')
+  await check('salesUserQrcode')
+  await deepLink(page, 'src/pages/qrcodeList/qrcodeList')
+  await scope(page, 'src/pages/qrcodeList/qrcodeList').locator('[data-test="row"]').first().click()
+  await expectRoute(page, 'src/pages/salesQrcode/salesQrcode')
+  await check('salesQrcode')
+  await deepLink(page, 'src/pages/home/home')
+  await page.locator('.hst-page[data-route="src/pages/home/home"] [data-test="qrcode-icon"]').first().click()
+  await expectRoute(page, 'src/pages/qrcode/qrcode')
+  await check('qrcode')
+  expect(found).toEqual({})
 })
