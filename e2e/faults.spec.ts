@@ -158,3 +158,103 @@ test('2000-character names: the salesman\'s list and card pages keep every contr
   await check('qrcode')
   expect(found).toEqual({})
 })
+
+// ---- fast taps ----------------------------------------------------------------------------------
+
+/** Counts the requests of one method and path (without the query) from now on. */
+function count(page: Page, method: string, path: string): () => number {
+  let n = 0
+  page.on('request', (r) => {
+    if (r.method() === method && new URL(r.url()).pathname === path) n++
+  })
+  return () => n
+}
+
+/** Four real touch taps on the spot where the target is: 0, 50 and 200 ms apart. */
+async function fastTaps(page: Page, target: import('@playwright/test').Locator): Promise<void> {
+  await target.waitFor()
+  // a sheet that is still sliding in would move the spot
+  await page.waitForTimeout(500)
+  const box = await target.boundingBox()
+  expect(box).not.toBeNull()
+  const x = box!.x + box!.width / 2
+  const y = box!.y + box!.height / 2
+  await page.touchscreen.tap(x, y)
+  for (const gap of [0, 50, 200]) {
+    if (gap) await page.waitForTimeout(gap)
+    await page.touchscreen.tap(x, y)
+  }
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(1200)
+}
+
+test('fast touch taps on every create and save send each once', async ({ page }) => {
+  await signIn(page, 'dietitian')
+  const sent: Record<string, number> = {}
+
+  // the custom visit of the quick create
+  let n = count(page, 'POST', '/prod/visitrecord/save/common')
+  let p = await deepLink(page, `src/pages/planFormulation/visitDetail?${q({ recordType: '3', patientId: FIRST.patientId, svcId: FIRST.svcId })}`)
+  await p.locator('.month-cal__day').filter({ hasText: /^\s*3\s*/ }).first().click()
+  await p.locator('[data-test="vd-action"] button').click()
+  await p.locator('[data-test="visit-content"] textarea').fill('电话回访')
+  await fastTaps(page, p.locator('[data-test="visit-save"]'))
+  sent['custom visit'] = n()
+
+  // a daily visit completed from the waiting visits
+  n = count(page, 'PUT', '/prod/visitrecord/completeinfo')
+  p = await deepLink(page, 'src/pages/planFormulation/waitingVisit')
+  await p.locator('[data-test="wv-fill"]').first().click()
+  await p.locator('[data-test="visit-content"] textarea').fill('按计划执行')
+  await fastTaps(page, p.locator('[data-test="visit-save"]'))
+  sent['daily visit'] = n()
+
+  // information gathering, from its sheet
+  n = count(page, 'POST', '/prod/svcnutritionevaluate')
+  p = await deepLink(page, `src/pages/informationGather/informationGather?${q({ patientId: FIRST.patientId, svcId: FIRST.svcId, diseaseType: '1', diseaseName: '减重' })}`)
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await fastTaps(page, p.locator('.gather__sheet-foot button'))
+  sent['information gathering'] = n()
+
+  // a weight
+  n = count(page, 'POST', '/prod/svcpatientweightrecord')
+  p = await deepLink(page, `src/pages/tools/weightRecording?${q({ port: 'b', patientId: FIRST.patientId, userId: FIRST.userId })}`)
+  await p.getByText('记录体重').click()
+  await p.locator('.w-editor__input').fill('66.5')
+  await fastTaps(page, p.locator('.w-editor__save'))
+  sent['weight'] = n()
+
+  // the food targets
+  n = count(page, 'PUT', '/sys/basepatientinfo')
+  p = await deepLink(page, `src/pages/tools/foodRecording/set?${q({ port: 'b', patientId: FIRST.patientId, userId: FIRST.userId })}`)
+  await p.locator('.fs__energy').fill('1800')
+  await fastTaps(page, p.locator('.fs__save'))
+  sent['food targets'] = n()
+
+  // a new user from the patient list
+  n = count(page, 'POST', '/sys/basepatientinfo')
+  p = await deepLink(page, 'src/pages/patient/patient')
+  await p.getByLabel('新增用户').click()
+  await p.locator('.sheet--add').getByPlaceholder('请输入姓名').fill('快点测试')
+  await fastTaps(page, p.locator('.sheet--add .add-ok button'))
+  sent['new user'] = n()
+
+  // a tag on the profile
+  n = count(page, 'POST', '/sys/basepatienttag')
+  p = await deepLink(page, `src/pages/patientInfo/patientInfo?${q({ patientId: FIRST.patientId, userId: FIRST.userId, patientSource: '1' })}`)
+  await p.locator('.pi__edit').click()
+  await p.locator('.tag-sheet').getByText('添加标签').click()
+  await page.locator('.tag-dialog input').fill('快测')
+  await fastTaps(page, page.locator('.tag-dialog').getByText('确认'))
+  sent['tag'] = n()
+
+  // the own profile
+  n = count(page, 'POST', '/sys/user/updatecommon')
+  p = await deepLink(page, 'src/pages/userInfo/userInfo')
+  await fastTaps(page, p.locator('.top-back__right'))
+  sent['own profile'] = n()
+
+  expect(sent).toEqual({
+    'custom visit': 1, 'daily visit': 1, 'information gathering': 1, weight: 1, 'food targets': 1, 'new user': 1, tag: 1, 'own profile': 1,
+  })
+})
