@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import { launchPath, setPageTable, startRouter } from '@/src/platform'
+import { launchPath, setBackHome, setPageTable, startRouter } from '@/src/platform'
 import { frameWidth } from '@/src/platform/system'
 import { getApp } from '@/src/app'
 import { ENTRY_PAGE, pageTable } from '@/src/pages'
@@ -18,6 +18,7 @@ window.addEventListener('resize', setRpx)
 createRequestPermissionListener(appExplanations)
 
 setPageTable(pageTable)
+setBackHome((route) => getApp().backHome(route))
 const vm = createApp(App)
 vm.mount('#app')
 const entry = '/' + ENTRY_PAGE

@@ -172,18 +172,20 @@ test('the programme road: list, rule, editor with principle and template, two me
   await expect(grid(s, 'planned-protein')).toHaveText('45')
   for (const [i, y] of [900, 1500, 2100].entries()) await shotAt(page, y, `road-composer-${i + 1}`)
 
-  // doses of 0, below 0, absurd: held within the bounds on leaving the box; the grid stays whole
-  for (const [typed, held] of [['0', '0.1'], ['-3', '0.1'], ['99999', '1000.0']]) {
+  // doses of 0, below 0, absurd: kept as typed on leaving the box, so that the save refuses them
+  // rather than storing another dose; the grid stays whole
+  for (const [typed, shown] of [['0', '0.0'], ['-3', '-3.0'], ['99999', '99999.0']]) {
     await dose(line(0, 0)).fill(typed)
     // while typed, a dose below 0 takes nothing off the other lines
     if (typed === '-3') await expect(grid(s, 'planned-energy')).toHaveText('667')
     await dose(line(0, 0)).blur()
-    await expect(dose(line(0, 0))).toHaveValue(held)
+    await expect(dose(line(0, 0))).toHaveValue(shown)
     await expect(grid(s, 'planned-energy')).toHaveText(/^\d+$/)
     await expect(grid(s, 'planned-protein')).toHaveText(/^\d+$/)
+    await saveButton(s).click()
+    await expect(toast(page)).toHaveText('请输入正确的剂量')
+    await expectRoute(page, EDITOR)
   }
-  // 1000 × 90 + 210 × 2 + 37 + 210
-  await expect(grid(s, 'planned-energy')).toHaveText('90667')
   // not a number leaves the box empty: it counts for nothing and the save refuses it
   await dose(line(0, 0)).fill('abc')
   await dose(line(0, 0)).blur()

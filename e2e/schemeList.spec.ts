@@ -225,8 +225,10 @@ test('the principles page: pick one, the key holds it', async ({ page }) => {
   const list = (await storage(page, '_myPrinciples')) as { id: number }[]
   expect(list).toHaveLength(4)
   expect(await storage(page, '_mySelectPrinciplesId')).toBe(list[2].id)
+  // opened alone, "确定" goes back to the home, as back from a lone page does
+  await expectRoute(page, 'src/pages/home/home')
   // opened again, the stored principle is the chosen one
-  await page.reload()
+  await openAt(page, `/${route}?inlet=`)
   await expectRoute(page, route)
   await expect(rows.nth(2).locator('.van-radio__icon--checked')).toHaveCount(1)
 })

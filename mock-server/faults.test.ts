@@ -64,3 +64,16 @@ describe('fault switches', () => {
     expect((await loginfo()).json()).toMatchObject({ code: 0 })
   })
 })
+
+describe('the long-text switch', () => {
+  it('stretches every name of a reply to 2000 unbroken characters until a reset', async () => {
+    await app.inject({ url: '/__mock/longTexts?on=1' })
+    const data = ((await loginfo()).json() as Body).data as Record<string, unknown>
+    const realName = String(data.realName)
+    expect(realName).toHaveLength(2000)
+    expect(realName).not.toMatch(/\s/)
+    await app.inject({ url: '/__mock/reset' })
+    const again = ((await loginfo()).json() as Body).data as Record<string, unknown>
+    expect(String(again.realName).length).toBeLessThan(20)
+  })
+})

@@ -18,8 +18,32 @@ export function isFaultKind(k: string): k is FaultKind {
   return (FAULT_KINDS as readonly string[]).includes(k)
 }
 
+/** the reply fields that carry a name or a title written by people, stretched by the long-text switch */
+export const LONG_TEXT_KEYS = new Set([
+  'name', 'realName', 'patientName', 'neckName', 'nickName', 'userName', 'prodName', 'programeName', 'itemName',
+  'typeName', 'projectName', 'projName', 'ruleName', 'mainEvaluateName', 'secondaryEvaluateNames', 'defecationColorName', 'doctorName',
+  'channelName', 'diseaseName', 'orderStatusName', 'statusName', 'desc',
+])
+/** an unbroken run of 2000 characters: nothing in it lets a line break */
+export const LONG_TEXT = 'W'.repeat(2000)
+
+/** Every non-empty string under a name key becomes 2000 unbroken characters (its own text first). */
+export function stretchTexts(v: unknown): unknown {
+  if (Array.isArray(v)) return v.map(stretchTexts)
+  if (!v || typeof v !== 'object') return v
+  const out: Record<string, unknown> = {}
+  for (const [k, x] of Object.entries(v)) {
+    const stretch = (t: unknown) => (typeof t === 'string' && t ? (t + LONG_TEXT).slice(0, LONG_TEXT.length) : t)
+    if (!LONG_TEXT_KEYS.has(k)) out[k] = stretchTexts(x)
+    else out[k] = Array.isArray(x) && x.every((t) => typeof t === 'string') ? x.map(stretch) : typeof x === 'string' ? stretch(x) : stretchTexts(x)
+  }
+  return out
+}
+
 export class Faults {
   private list: Fault[] = []
+  /** the long-text switch: names and titles in every reply come back 2000 unbroken characters long */
+  longTexts = false
 
   constructor(private slowMs: number) {}
 
@@ -32,6 +56,17 @@ export class Faults {
 
   clear(path?: string): void {
     this.list = path ? this.list.filter((f) => f.path !== path) : []
+    if (!path) this.longTexts = false
+  }
+
+  /** onSend hook: stretches the names of a JSON reply while the long-text switch is on. */
+  stretch = async (req: FastifyRequest, _reply: FastifyReply, payload: unknown): Promise<unknown> => {
+    if (!this.longTexts || typeof payload !== 'string' || req.url.startsWith('/__mock/')) return payload
+    try {
+      return JSON.stringify(stretchTexts(JSON.parse(payload)))
+    } catch {
+      return payload
+    }
   }
 
   active(): Fault[] {

@@ -86,6 +86,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     const replyCodes = new WeakMap<FastifyRequest, string>()
 
     inst.addHook('onRequest', ctx.faults.hook)
+    inst.addHook('onSend', ctx.faults.stretch)
 
     inst.addHook('onRequest', async (req, reply) => {
       if (req.method === 'OPTIONS' || req.is404 || req.routeOptions.config.public) return

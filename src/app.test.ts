@@ -31,3 +31,16 @@ describe('the first page of a start', () => {
     expect(getStorageInfoSync().keys).toEqual(['hasAgreedPrivacy'])
   })
 })
+
+describe('back from a lone page above the tabs', () => {
+  it.each([
+    ['DIETITIAN', 'src/pages/patientInfo/patientInfo', '/src/pages/home/home'],
+    ['SALESMAN', 'src/pages/salesOrders/salesOrders', '/src/pages/home/home'],
+    ['', 'src/pages/patientInfo/patientInfo', undefined],
+    ['DIETITIAN', 'src/pages/phoneLogin/phoneLogin', undefined],
+    ['DIETITIAN', 'src/pages/privacyPop/privacyPop', undefined],
+  ])('role "%s" at %s → %s', (role, route, expected) => {
+    if (role) setStorageSync('roleCode', role)
+    expect(getApp().backHome(route)).toBe(expected)
+  })
+})

@@ -57,6 +57,16 @@ const app = {
     return loginRoutes.phoneLogin.url()
   },
 
+  /**
+   * Where back leads from a lone page above the tabs (a reload restores that page alone): the
+   * home, as the app would start signed in; the sign-in pages stay where they are.
+   */
+  backHome(route: string): string | undefined {
+    if (!getStorageSync('roleCode')) return undefined
+    if (Object.values(loginRoutes).some((r) => r.path === '/' + route)) return undefined
+    return tabRoutes.home.url()
+  },
+
   /** Launch routing: started at the entry page, go home on Android or once consent was given. */
   onLaunch(o: { path: string }): Promise<void> | void {
     if (startsAtEntry(o.path)) return go(tabRoutes.home.url(), reLaunch).then(() => undefined)

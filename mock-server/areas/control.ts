@@ -60,6 +60,12 @@ const routes: RouteModule = (app, ctx: Ctx) => {
     return ok(faults.add(path, kind, Math.max(1, int(p.count, 1)), ms))
   })
 
+  // names and titles in every reply 2000 unbroken characters long, until turned off or reset
+  controlRoute(app, '/__mock/longTexts', async (req) => {
+    faults.longTexts = yes(params(req).on)
+    return ok(faults.longTexts)
+  })
+
 }
 
 /** The switches of the whole stand-in; keeps no data of its own. */

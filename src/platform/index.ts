@@ -7,7 +7,7 @@ export * from './ui'
 export * from './network'
 export {
   navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, buildUrl, parseUrl,
-  registerPages, preloadPages, setPageTable, startRouter, launchPath, systemBack, NavigationError, type PageRecord,
+  registerPages, preloadPages, setPageTable, startRouter, launchPath, systemBack, setBackHome, NavigationError, type PageRecord,
   onPageClosed, pageOnTop,
 } from './router'
 export { go, type OpenCall, type PageLife } from './router/life'

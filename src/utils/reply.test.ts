@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mockToast, toasts } from '@/src/test/harness'
 import { HandledError } from './http'
-import { okReply, type TellOptions } from './reply'
+import { okReply, uploadOutcome, type TellOptions } from './reply'
 
 mockToast()
 
@@ -25,5 +25,17 @@ describe('okReply', () => {
     // only an agreed reply comes back; everything else is null
     expect(r === null).toBe(_n !== 'an agreed reply, silent')
     expect(toasts()).toEqual(told)
+  })
+})
+
+describe('uploadOutcome', () => {
+  it.each([
+    ['an agreed upload', { code: 0, msg: 'success', data: { url: '/user/a.png' } }, { url: '/user/a.png' }],
+    ['an agreed reply without a url', { code: 0, msg: 'success', data: null }, { failed: '图片上传失败' }],
+    ['a refusal with its text', { code: 1, msg: '文件类型不支持', data: null }, { failed: '文件类型不支持' }],
+    ['a refusal without text', { code: 500, data: null }, { failed: '图片上传失败' }],
+    ['a reply without a code', { msg: 'success', data: { url: '/user/a.png' } }, { failed: '图片上传失败' }],
+  ])('%s', (_n, reply, want) => {
+    expect(uploadOutcome(reply as never)).toEqual(want)
   })
 })

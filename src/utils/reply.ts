@@ -74,3 +74,17 @@ export function tellUnsuccessful(outcome: unknown, fallback?: string): void {
   if (looksLikeReply) tellRefusal(outcome as Coded, fallback)
   else tellFailure(outcome, fallback)
 }
+
+/**
+ * What an upload's reply comes to: the stored address when the server agreed and named one, else
+ * the text that tells the failure: a refusal's own `msg`, or the fallback. A reply without a
+ * code answers nothing, whatever its `msg` reads ("success").
+ */
+export function uploadOutcome(r: (Coded & { data?: { url?: unknown } | null }) | undefined, fallback = '图片上传失败'): { url: string } | { failed: string } {
+  const url = isOk(r) && typeof r.data?.url === 'string' ? r.data.url : ''
+  if (url) return { url }
+  const code = r?.code
+  const refusedWithCode = code !== undefined && code !== null && code !== '' && Number.isFinite(Number(code)) && Number(code) !== 0
+  const refused = refusedWithCode && r?.msg ? String(r.msg) : ''
+  return { failed: refused || fallback }
+}

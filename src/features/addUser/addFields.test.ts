@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { emptyAddForm, makeFormOptions, newPatientBody, type AddForm } from './addFields'
+import { emptyAddForm, makeFormOptions, newPatientBody, typedMobile, type AddForm } from './addFields'
 
 const NOW = new Date(2025, 4, 20)
 const form = (f: Partial<AddForm>): AddForm => ({ ...emptyAddForm(), ...f })
@@ -12,6 +12,9 @@ describe('newPatientBody', () => {
     { f: { name: ' 王五 ', age: '40', gender: '2' }, out: { body: { name: '王五', gender: '2', birthday: '1985-01-01', mobileRecord: '' } } },
     { f: { name: '王五', mobileRecord: '139 1234 5678' }, out: { body: { name: '王五', gender: '1', birthday: '', mobileRecord: '13912345678' } } },
     { f: { name: '王五', mobileRecord: '+86 138 1234 5601' }, out: { body: { name: '王五', gender: '1', birthday: '', mobileRecord: '13812345601' } } },
+    ...['1', '19', '123456789', '1391234567a', '１３９', 'abc', '😀'].map((m) => ({ f: { name: '王五', mobileRecord: m }, out: { error: '请输入正确的手机号码' } })),
+    { f: { name: '王'.repeat(21) }, out: { error: '姓名不能超过20个字' } },
+    { f: { name: '王'.repeat(20) }, out: { body: { name: '王'.repeat(20), gender: '1', birthday: '', mobileRecord: '' } } },
   ])('$f → $out', ({ f, out }) => {
     expect(newPatientBody(form(f), NOW)).toEqual(out)
   })
@@ -24,5 +27,16 @@ describe('the add-user form', () => {
     expect(mobile.props).toMatchObject({ type: 'tel', placeholder: '请输入手机号码' })
     expect(mobile.props).not.toHaveProperty('maxlength')
     expect(items.map((i) => i.key)).toEqual(['name', 'gender', 'age', 'mobileRecord'])
+  })
+})
+
+describe('typedMobile', () => {
+  it.each([
+    ['+86 138 1234 5601', '13812345601'],
+    ['139-1234-5678', '13912345678'],
+    ['139abc', '139abc'],
+    ['😀', '😀'],
+  ])('%s → %s', (typed, kept) => {
+    expect(typedMobile(typed)).toBe(kept)
   })
 })

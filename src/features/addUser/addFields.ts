@@ -2,7 +2,17 @@
 // what "确定" sends.
 import type { NewPatient } from '@/src/types'
 import type { ChoiceOption, FormSchema } from '@/components/myForm/types'
-import { phoneDigits } from '@/src/utils/phone'
+import { MOBILE_RE, phoneDigits } from '@/src/utils/phone'
+
+/** what the server keeps of a name */
+export const NAME_MAX = 20
+/** the signs a written or pasted number may hold beside its digits */
+const PHONE_SIGNS = /^[\d\uFF10-\uFF19\s+\-()（）]*$/
+
+/** A typed mobile as the page keeps it: a number's text becomes its digits; letters stay, to be refused. */
+export function typedMobile(text: string): string {
+  return PHONE_SIGNS.test(text) ? phoneDigits(text) : text
+}
 
 export const genderOpts: ChoiceOption[] = [
   { label: '男', value: '1' },
@@ -20,7 +30,7 @@ export interface AddUserForm {
 /** Items of the add-user form. */
 export function makeFormOptions(): FormSchema<AddUserForm> {
   return [
-    { label: '用户名称', component: 'input', key: 'name', required: true, props: { placeholder: '请输入姓名', inputAlign: 'right' } },
+    { label: '用户名称', component: 'input', key: 'name', required: true, props: { placeholder: '请输入姓名', inputAlign: 'right', maxlength: NAME_MAX } },
     { label: '性别', component: 'radio', key: 'gender', options: genderOpts },
     // a numeric keypad, but whatever is typed or pasted is checked on "确定"
     { label: '年龄', component: 'input', key: 'age', props: { placeholder: '请输入年龄', type: 'text', inputmode: 'numeric', maxlength: 3, inputAlign: 'right' } },
@@ -55,7 +65,12 @@ export const emptyAddForm = (): AddForm => ({ name: '', gender: '1', age: '', mo
 export function newPatientBody(f: AddForm, now: Date = new Date()): { body: NewPatient } | { error: string } {
   const name = String(f.name ?? '').trim()
   if (!name) return { error: '请输入用户名称' }
+  if (name.length > NAME_MAX) return { error: `姓名不能超过${NAME_MAX}个字` }
   const b = birthdayOfAge(f.age, now)
   if ('error' in b) return b
-  return { body: { name, gender: f.gender, birthday: b.birthday, mobileRecord: phoneDigits(String(f.mobileRecord ?? '')) } }
+  // a number that is not a whole mobile, or letters in its place, is refused rather than dropped
+  const raw = String(f.mobileRecord ?? '').trim()
+  const mobile = PHONE_SIGNS.test(raw) ? phoneDigits(raw) : ''
+  if (raw && !MOBILE_RE.test(mobile)) return { error: '请输入正确的手机号码' }
+  return { body: { name, gender: f.gender, birthday: b.birthday, mobileRecord: mobile } }
 }

@@ -68,6 +68,16 @@ describe('data dashboard', () => {
     expect(nums(w, 'day-counter')).toEqual(['4', '5', ''])
   })
 
+  it('counters that did not load are no zeros: the tab says so and a tap asks again', async () => {
+    const srv = routes({ 'GET /sys/report/busi/data/detail/svc': { code: 1, msg: '统计失败', data: null } })
+    const w = await start()
+    expect(w.find('[data-test="svc-counter"]').exists()).toBe(false)
+    srv.on('GET /sys/report/busi/data/detail/svc', ok({ svcCountOfUnStarted: 1 }))
+    await w.find('[data-test="load-failed"]').trigger('click')
+    await settle()
+    expect(nums(w, 'svc-counter')[0]).toBe('1')
+  })
+
   it('"销售" asks every figure, the rings for the active period once the bars are in, and a bar tap asks its rings', async () => {
     const srv = routes()
     const w = await start()

@@ -274,18 +274,22 @@ describe('salesman home', () => {
     expect(quota(w, 'same')).toBe('50%同比（5月）')
   })
 
-  it('a first reply without data shows zeros and an empty chart; an empty entrance list hides the block', async () => {
-    routes({
+  it('a first reply without data shows no zeros but the failure, and a tap asks again; an empty entrance list hides the block', async () => {
+    const srv = routes({
       'POST /sys/sysconfig/keys': ok([]),
       'GET /sys/report/salesman/data/mainpage/': ok(null),
     })
     const w = await start()
     expect(w.findAll('[data-test="entrance"]')).toHaveLength(0)
-    expect(txt(w, '[data-test="total"]')).toBe('0.00')
-    expect(quota(w, 'same')).toBe('0%同比（1月）')
-    expect(w.find('[data-test="quota-same"] img').exists()).toBe(false)
-    expect(w.findAll('[data-test="day-figure"]').map((e) => e.text())).toEqual(['0.00销售额（元）', '订单数', '消费人数'])
-    expect(drawn.option.series[0].data).toEqual([])
+    expect(w.find('[data-test="total"]').exists()).toBe(false)
+    expect(w.find('[data-test="day-figure"]').exists()).toBe(false)
+    const failed = w.find('.totals [data-test="load-failed"]')
+    expect(failed.text()).toBe('加载失败，点击重试')
+    srv.on('GET /sys/report/salesman/data/mainpage/', figures)
+    await failed.trigger('click')
+    await settle()
+    expect(w.find('.totals [data-test="load-failed"]').exists()).toBe(false)
+    expect(w.find('[data-test="total"]').exists()).toBe(true)
   })
 
   it('an entrance opens its page with "inlet=home"', async () => {

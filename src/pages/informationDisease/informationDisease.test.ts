@@ -55,6 +55,12 @@ describe('the disease-archive chooser', () => {
     await settle()
     expect(toasts()).toEqual(['档案查询失败'])
     expect(names()).toEqual([])
+    // the page says the list failed, and a tap asks again
+    fakeServer({ [`GET ${ARCHIVES}`]: ok([{ id: 'a1', configKey: '1', configValue: '减重档案', extendParam5: '0' }]) })
+    await w.find('[data-test="load-failed"]').trigger('click')
+    await settle()
+    expect(names()).toEqual(['减重档案'])
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false)
   })
 
   it('a patient without archives shows the heading alone', async () => {

@@ -1,7 +1,7 @@
 // The assessment as the page loads and saves it: defaults filled at load, the save body built.
 import type { AssessmentRecord, AssessmentSave, Id, IndicatorChoice } from '@/src/types'
 import { GetAge, getBirthday } from '@/src/domain/dates'
-import { ageText, MAX_AGE } from './sections/basic'
+import { ageText, HEIGHT_CM, MAX_AGE } from './sections/basic'
 import { planText, type TreatmentPlanEntry } from './sections/clinical'
 
 export type Basefile = AssessmentRecord['basefile'] & { file: Record<string, unknown> }
@@ -11,6 +11,17 @@ export function emptyBasefile(): Basefile {
     patient: { name: '', gender: '', birthday: '' },
     file: { currentDiagnosis: [], beInHospital: 0, isPregnancy: 0, jejunitas: 0, gastroscopyInYear: 0 },
   }
+}
+
+/**
+ * Why the basic facts cannot be saved as typed, or "": a name the patient had may not be emptied
+ * (every list would show "匿名"), and a height is whole centimetres a person can measure.
+ */
+export function basicRefusal(name: unknown, loadedName: unknown, height: unknown): string {
+  if (!String(name ?? '').trim() && String(loadedName ?? '').trim()) return '请输入姓名'
+  const h = String(height ?? '').trim()
+  if (h && (!/^\d+$/.test(h) || Number(h) < HEIGHT_CM.min || Number(h) > HEIGHT_CM.max)) return `请输入${HEIGHT_CM.min}-${HEIGHT_CM.max}cm的身高`
+  return ''
 }
 
 const FLAGS = ['gastroscopyInYear', 'jejunitas', 'isPregnancy', 'beInHospital'] as const

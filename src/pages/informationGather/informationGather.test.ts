@@ -147,6 +147,8 @@ describe('information gathering', () => {
     await age.setValue('35')
     await saveTap()
     expect((srv.sent(SAVE)[0].body as AssessmentSave).basefile.patient.birthday).toBe(`${year - 35}-01-01`)
+    // the saved toast has gone
+    await new Promise((r) => setTimeout(r, 1600))
     await age.setValue('151')
     await saveTap()
     expect(srv.sent(SAVE)).toHaveLength(1)
@@ -166,6 +168,36 @@ describe('information gathering', () => {
     await age.setValue(loaded)
     await saveTap()
     expect((srv.sent(SAVE)[1].body as AssessmentSave).basefile.patient.birthday).toBe('1980-06-15')
+  })
+
+  it.each([
+    ['an emptied name', '请输入姓名', ' ', '160'],
+    ['a height of 0', '请输入30-260cm的身高', '张三', '0'],
+    ['a height typed as "1e9"', '请输入30-260cm的身高', '张三', '1e9'],
+    ['a height typed as "-1"', '请输入30-260cm的身高', '张三', '-1'],
+  ])('%s is refused and nothing is sent', async (_n, told, name, height) => {
+    const srv = server()
+    await open()
+    const box = (ph: string) => w.findAll('.gather__sheet input').find((i) => i.attributes('placeholder') === ph)!
+    await box('请输入姓名').setValue(name)
+    await box('请输入身高').setValue(height)
+    await saveTap()
+    expect(srv.sent(SAVE)).toHaveLength(0)
+    expect(showToast).toHaveBeenLastCalledWith({ title: told, icon: 'none' })
+  })
+
+  it('a saved record takes no second save from taps while its toast shows', async () => {
+    const srv = server()
+    await open()
+    await saveTap()
+    await w.find('.gather__sheet-foot button').trigger('click')
+    await settle(8)
+    await new Promise((r) => setTimeout(r, 200))
+    await saveTap()
+    expect(srv.sent(SAVE)).toHaveLength(1)
+    await new Promise((r) => setTimeout(r, 1500))
+    await saveTap()
+    expect(srv.sent(SAVE)).toHaveLength(2)
   })
 
   it('a save that hangs sends once for two taps', async () => {

@@ -125,6 +125,21 @@ describe('"我的" tab', () => {
     expect(getStorageSync('token')).toBe('')
   })
 
+  it.each([
+    ['a failed', fail()],
+    ['a refused', { code: 1, msg: '不行', data: null }],
+  ])('%s first load is no log-out: the header offers a retry, which loads the user', async (_n, reply) => {
+    const { srv, page } = await open(reply)
+    expect(page().find('[data-test="mine-login"]').exists()).toBe(false)
+    expect(page().find('[data-test="mine-failed"]').text()).toBe('加载失败，点击重试')
+    srv.on(`GET ${USER}`, staff())
+    await page().find('[data-test="mine-head"]').trigger('click')
+    await settle()
+    expect(routes()).toEqual(['src/pages/mine/mine'])
+    expect(getStorageSync('token')).not.toBe('')
+    expect(page().find('[data-test="mine-name"]').text()).toBe('思雨')
+  })
+
   it('no stored role drops the token, so the request ends in the log-out', async () => {
     setStorageSync('roleCode', '')
     const { srv } = await open()

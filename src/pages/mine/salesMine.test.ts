@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { fakeServer, goodToken, openPage, settle } from '@/src/test/harness'
+import { fail, fakeServer, goodToken, openPage, settle } from '@/src/test/harness'
 import { getCurrentPages, getStorageSync, navigateBack, setStorageSync, startPullDownRefresh } from '@/src/platform'
 import SalesMine from './salesMine.vue'
 
@@ -66,6 +66,17 @@ describe('salesman "我的"', () => {
     await w.find('[data-test="mine-head"]').trigger('click')
     await settle()
     expect(top().route).toBe('src/pages/phoneLogin/phoneLogin')
+  })
+
+  it('a failed lookup offers a retry, not the log-out', async () => {
+    const srv = fakeServer({ 'GET /sys/user/userInfo': fail() })
+    const w = await start()
+    expect(txt(w, 'mine-failed')).toBe('加载失败，点击重试')
+    srv.on('GET /sys/user/userInfo', ok(STAFF))
+    await w.find('[data-test="mine-head"]').trigger('click')
+    await settle()
+    expect(top().route).toBe('src/pages/mine/salesMine')
+    expect(txt(w, 'mine-name')).toBe('王海涛')
   })
 
   it('a pull-down reads the stored role anew', async () => {

@@ -34,5 +34,9 @@ export function useStaffUser(loaded?: () => void) {
     }
   })
 
-  return { user, signedIn, avatar }
+  // "去登录" only for an answer without a user: a failed load is not a signed-out state
+  const signedOut = computed(() => !signedIn.value && loads.state.value === 'ready')
+  const failed = computed(() => !signedIn.value && loads.state.value === 'error')
+
+  return { user, signedIn, signedOut, failed, avatar, reload: load }
 }

@@ -75,12 +75,17 @@ describe('patient profile', () => {
     expect(page().text()).toContain('指标记录')
   })
 
-  it('a failed or refused load shows the empty profile', async () => {
-    await open({ patientId: 'p1' }, undefined, { [`GET ${PROFILE}`]: { code: 1, msg: '用户不存在', data: null } })
-    expect(page().find('.pi__name').text()).toBe('匿名用户')
-    expect(page().find('.pi__age').text()).toBe('*岁')
-    expect(page().find('.pi__gender').exists()).toBe(false)
+  it('a refused load is no anonymous patient: it says so, offers no tiles, and a tap asks again', async () => {
+    const srv = await open({ patientId: 'p1' }, undefined, { [`GET ${PROFILE}`]: { code: 1, msg: '用户不存在', data: null } })
+    expect(page().find('.pi__name').exists()).toBe(false)
+    expect(page().find('.pi__tile').exists()).toBe(false)
+    expect(page().find('[data-test="load-failed"]').text()).toBe('加载失败，点击重试')
     expect(lastToast()).toMatchObject({ title: '用户不存在' })
+    srv.on(`GET ${PROFILE}`, { code: 0, data: zhang })
+    await page().find('[data-test="load-failed"]').trigger('click')
+    await settle()
+    expect(page().find('.pi__name').text()).toContain(zhang.patientName)
+    expect(page().find('.pi__tile').exists()).toBe(true)
   })
 
   it.each([

@@ -44,6 +44,8 @@ describe('profile rules', () => {
     { text: '高,血压', want: '标签不能包含“,”或“|”' },
     { text: 'a|b', want: '标签不能包含“,”或“|”' },
     { text: '控糖', want: null },
+    { text: '一二三四五六七八九十', want: null },
+    { text: '一二三四五六七八九十一', want: '标签不能超过10个字' },
   ])('new tag "$text"', ({ text, want }) => {
     expect(tagRefusal(text)).toBe(want)
   })

@@ -40,8 +40,12 @@ export function showsService(patientSource: string | number | null | undefined):
  * Why a new tag cannot be sent, or null. A blank text, "," or "|" would break the stored list
  * ("id|name" joined by ","), so they are refused here rather than sent.
  */
+/** what the server keeps of a tag */
+export const TAG_MAX = 10
+
 export function tagRefusal(text: string): string | null {
   if (text.trim() === '') return '标签不能为空'
+  if (text.trim().length > TAG_MAX) return `标签不能超过${TAG_MAX}个字`
   if (/[,|，]/.test(text)) return '标签不能包含“,”或“|”'
   return null
 }

@@ -189,6 +189,20 @@ describe('programme editor', () => {
     expect(getStorageSync('_mySelectOpinionRuleId')).toBe('')
   })
 
+  it('a dose typed as "-1" stays as typed and is refused, not saved as the least dose', async () => {
+    const srv = server()
+    await open({ id: 'pg1' })
+    const dose = page().find('.van-stepper input')
+    await dose.setValue('-1')
+    await dose.trigger('blur')
+    await settle()
+    expect((dose.element as HTMLInputElement).value).toBe('-1.0')
+    await page().find('.bot-btn button').trigger('click')
+    await settle()
+    expect(toasts()).toContain('请输入正确的剂量')
+    expect(srv.sent(SAVE).filter((c) => c.method === 'PUT')).toHaveLength(0)
+  })
+
   it('a programme that failed to load is told and never saved: no PUT of the blank form without its id', async () => {
     const srv = server({ 'GET /prod/svcnutritionprograme/pg1': { code: 1, msg: '方案不存在' } })
     await open({ id: 'pg1' })
@@ -207,6 +221,17 @@ describe('programme editor', () => {
     })
     await open({ id: '' })
     expect([...toasts()].sort()).toEqual(['字典查询失败', '提示查询失败', '档案查询失败'].sort())
+  })
+
+  it('an editor whose service the server refuses says so on the page, and a tap asks again', async () => {
+    const srv = server({ 'GET /prod/svcinfo/s1': { code: 1, msg: '服务不存在' } })
+    await open({ id: '' })
+    expect(page().find('[data-test="load-failed"]').text()).toBe('加载失败，点击重试')
+    srv.on('GET /prod/svcinfo/s1', { code: 0, data: { diseaseName: '糖尿病' } })
+    await page().find('[data-test="load-failed"]').trigger('click')
+    await settle()
+    expect(page().find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(page().text()).toContain('糖尿病')
   })
 
   it('a new programme with an untouched line goes out without prods; the required fields toast one at a time', async () => {

@@ -1,7 +1,7 @@
 // The month calendar of the visit pages: marks of the shown month from the page's request (only
 // the newest reply draws them; one without data keeps them), and a refresh that marks again and
 // then sets the chosen day.
-import type { Ref } from 'vue'
+import { computed, type ComputedRef, type Ref } from 'vue'
 import type { CalendarCell, YearMonth } from '@/components/monthCalendar/types'
 import { calendarMixin, type CalendarHandle, type CalendarMixin } from '@/components/monthCalendar/calendarMixin'
 import { useLoad } from '@/src/composables/useLoad'
@@ -14,6 +14,8 @@ export interface VisitCalendar {
   loadMarks: () => Promise<boolean>
   /** marks again, then the given day (else the chosen one, else today); false when overtaken */
   resetDay: (day?: string) => Promise<boolean>
+  /** the newest marks load failed: the month is not known to be empty */
+  failed: ComputedRef<boolean>
 }
 
 export function useVisitCalendar<T>(
@@ -43,5 +45,5 @@ export function useVisitCalendar<T>(
     return true
   }
 
-  return { cal, loadMarks, resetDay }
+  return { cal, loadMarks, resetDay, failed: computed(() => marks.state.value === 'error') }
 }

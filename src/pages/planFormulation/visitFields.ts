@@ -2,7 +2,7 @@
 // action a card or a day offers, and what the visit pop-up shows and checks.
 import type { CalendarCell, DayKey, YearMonth } from '@/components/monthCalendar/types'
 import { dayKey, keyDate, monthRange } from '@/components/monthCalendar/utils'
-import type { ConfigEntry, Id } from '@/src/types'
+import type { ConfigEntry, Id, PatientUser } from '@/src/types'
 import type { IndicatorRecord } from '@/src/types/biz'
 import type { VisitDay, VisitRecord, VisitType } from '@/src/types/plan'
 import { formatDate } from '@/src/domain/dates'
@@ -22,6 +22,18 @@ export const visitTitle = (kind: VisitKind): string => TITLES[kind]
 /** The pop-up's title: a monitoring visit is named by its project. */
 export function popTitleOf(kind: VisitKind, programeName?: string): string {
   return kind === 2 ? programeName || TITLES[2] : TITLES[kind]
+}
+
+/**
+ * The patient a visit page works on: the one its address names. The stored hand-over fills in
+ * the rest (name, account) only when it is that patient; one left by another page is not used.
+ */
+export function ownPatient(patientId: Id, stored: unknown, svcId: Id = ''): Partial<PatientUser> {
+  const row = stored && typeof stored === 'object' ? (stored as Partial<PatientUser>) : {}
+  const same = !!String(patientId) && String(row.patientId ?? '') === String(patientId)
+  const base: Partial<PatientUser> = same ? { ...row } : String(patientId) ? { patientId } : { ...row }
+  if (svcId) base.svcId = svcId
+  return base
 }
 
 // ---- the dates the server gets ------------------------------------------------------------

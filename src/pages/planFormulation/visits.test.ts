@@ -137,6 +137,35 @@ describe('visit calendar', () => {
   })
 })
 
+describe('the custom visit of the quick create', () => {
+  it('is saved once for the page\'s own patient, not for one a later page stored, and never blank', async () => {
+    setStorageSync('_fastCreatePatient', { patientId: 'p1', userId: 'u1', name: '张伟', svcInfos: [] })
+    const srv = fakeServer({ 'POST /prod/visitrecord/date': { code: 0, data: DAYS }, 'POST /prod/visitrecord/save/common': { code: 0, data: null } })
+    await openPage(`/${CAL}?recordType=3&patientId=p1&svcId=svc1&inlet=home`)
+    await settle()
+    // another quick create, opened from this page's user field, stored its own user
+    setStorageSync('_patientUser', { patientId: 'p2', userId: 'u2', name: '吴敏', svcInfos: null })
+    setStorageSync('_fastCreatePatient', { patientId: 'p2', userId: 'u2', name: '吴敏', svcInfos: [] })
+    await tap(dayCell('2024/3/6'))
+    await tap(page(CAL).querySelector<HTMLElement>('[data-test="vd-action"] button'))
+    expect(popShown()).toBe(true)
+    expect($('.user-select-frame')?.textContent).toContain('张伟')
+    await type($('[data-test="visit-content"] textarea') as HTMLTextAreaElement, '   ')
+    await tap($('[data-test="visit-save"]'))
+    expect(toasts()).toEqual(['请填写随访内容'])
+    await type($('[data-test="visit-content"] textarea') as HTMLTextAreaElement, '电话回访')
+    const save = $('[data-test="visit-save"]')!
+    save.click()
+    await settle(1)
+    save.click()
+    await settle()
+    save.click()
+    await settle()
+    expect(srv.sent('/prod/visitrecord/save/common').map((c) => c.body)).toEqual([{ basicInfo: '电话回访', patientId: 'p1', recordDate: '2024-3-6' }])
+    expect(popShown()).toBe(false)
+  })
+})
+
 describe('waiting visits and the pop-up in its completing mode', () => {
   const ROWS = [
     { id: 'w1', recordType: 1, programeId: '', programeName: '', patientId: 'p1', patientName: '张伟', headUrl: '', gender: 1 },

@@ -80,11 +80,18 @@ describe('invitation poster', () => {
   })
 
   it('a refused first code: the refusal is told, the overlay goes and no share bar stands over an empty canvas', async () => {
-    const { w } = await start('SALESMAN', { 7: { code: 1, msg: '二维码生成失败', data: null } })
+    const { w, srv } = await start('SALESMAN', { 7: { code: 1, msg: '二维码生成失败', data: null } })
     expect(toasts()).toContain('二维码生成失败')
     expect(w.find('[data-test="poster-loading"]').exists()).toBe(false)
     expect(w.find('[data-test="share-bar"]').exists()).toBe(false)
     expect(vi.mocked(createCanvasContext)).not.toHaveBeenCalled()
+    // the page says so in place of a blank poster, and a tap asks again
+    srv.on('GET /sys/user/qrcode', ok('/c7.png'))
+    await w.find('[data-test="load-failed"]').trigger('click')
+    await settle()
+    await wait(320)
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(w.find('[data-test="share-bar"]').exists()).toBe(true)
   })
 
   it('a failed switch to the mini-program code keeps the app-code poster under its own tab', async () => {

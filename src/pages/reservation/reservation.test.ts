@@ -107,6 +107,25 @@ describe('appointments', () => {
     expect(cards()).toHaveLength(0)
   })
 
+  it('a refused rejection keeps its typed reason for the next opening, and sends it then', async () => {
+    const srv = await open([row(1, 1)])
+    srv.on('POST /prod/prebookinfo/reject', { code: 1, msg: '网络异常', data: null })
+    await tap(card('用户1').find('[data-test="btn-left"]'))
+    const field = () => document.body.querySelector<HTMLTextAreaElement>('[data-test="reject-reason"] textarea')!
+    field().value = '当天不在'
+    field().dispatchEvent(new Event('input'))
+    await settle()
+    document.body.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await settle()
+    expect(toasts()).toEqual(['网络异常'])
+    srv.on('POST /prod/prebookinfo/reject', ok())
+    await tap(card('用户1').find('[data-test="btn-left"]'))
+    expect(field().value).toBe('当天不在')
+    document.body.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await settle()
+    expect(body(srv, '/prod/prebookinfo/reject').at(-1)).toEqual({ id: 'a1', invalidReason: '当天不在' })
+  })
+
   it('"完成" then "自己管理" completes with the id alone', async () => {
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false }).mockResolvedValueOnce({ confirm: true, cancel: false })
     const srv = await open([row(1, 2)])

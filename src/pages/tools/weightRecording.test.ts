@@ -48,6 +48,17 @@ beforeEach(() => {
 })
 
 describe('weight record', () => {
+  it('a summary that did not load shows no zero tiles but the failure, and a tap loads it', async () => {
+    const srv = await open({ [`POST ${SUM}`]: { code: 1, msg: '查询失败', data: null } })
+    expect(page().find('.wr__tile').exists()).toBe(false)
+    expect(page().find('[data-test="load-failed"]').exists()).toBe(true)
+    srv.on(`POST ${SUM}`, summary(2))
+    await page().find('[data-test="load-failed"]').trigger('click')
+    await settle()
+    expect(page().find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(page().findAll('.wr__tile')).toHaveLength(3)
+  })
+
   it('loads the month, the tiles and the trend; today is chosen with its cell', async () => {
     const srv = await open()
     const [from, to] = [srv.sent(CAL)[0].body as { startDate: string }, srv.sent(CAL)[0].body as { endDate: string }]
@@ -113,6 +124,9 @@ describe('weight record', () => {
     await settle()
     await page().find('.w-editor__input').setValue('65.456')
     await page().find('.w-editor__save').trigger('click')
+    await page().find('.w-editor__save').trigger('click')
+    await settle()
+    // the editor slides away: a tap that still reaches it is the same action
     await page().find('.w-editor__save').trigger('click')
     await settle()
     expect(srv.sent('/prod/svcpatientweightrecord').map((r) => r.body)).toEqual([{ patientId: 'p1', weightInfo: '65.46', recordDate: today }])

@@ -82,12 +82,32 @@ describe('own profile', () => {
     }
   })
 
-  it('a refused load leaves the form without fields, and "完成" sends none', async () => {
+  it('a refused load says so with a retry, and neither "完成" nor a picture saves the blank form', async () => {
     const p = await open({ [`GET ${GET}`]: { code: 1, msg: '无', data: null } })
     expect(p.page.find('[role="radio"][aria-checked="true"]').exists()).toBe(false)
+    expect(p.page.find('[data-test="load-failed"]').text()).toBe('加载失败，点击重试')
     await p.done()
     await settle()
-    expect(p.srv.sent(SAVE)[0].body).toEqual({})
+    expect(p.srv.sent(SAVE)).toHaveLength(0)
+    expect(toasts().at(-1)).toBe('信息未加载完成，请稍后再试')
+    await p.pick(1000)
+    expect(p.srv.sent(UP)).toHaveLength(0)
+    p.srv.on(`GET ${GET}`, ok(profile))
+    await p.page.find('[data-test="load-failed"]').trigger('click')
+    await settle()
+    expect((p.page.find('.van-field input').element as HTMLInputElement).value).toBe('陈思雨')
+    await p.done()
+    await settle()
+    expect(p.srv.sent(SAVE)).toHaveLength(1)
+  })
+
+  it.each(['', '   '])('a name "%s" is refused and nothing is sent', async (name) => {
+    const p = await open()
+    await p.page.find('.van-field input').setValue(name)
+    await p.done()
+    await settle()
+    expect(p.srv.sent(SAVE)).toHaveLength(0)
+    expect(toasts()).toEqual(['请输入姓名'])
   })
 
   it('a refused save says so and stays on the page', async () => {
@@ -137,6 +157,7 @@ describe('own profile', () => {
     { name: 'a failed upload', reply: fail(), told: '服务器请求出错！' },
     { name: 'a refused upload', reply: { code: 1, msg: '文件类型不支持', data: null }, told: '文件类型不支持' },
     { name: 'a reply without url', reply: ok({}), told: '图片上传失败' },
+    { name: 'a reply without a code', reply: { msg: 'success', data: { url: '/upload/user/new.png' } }, told: '图片上传失败' },
     { name: 'a 500 reply', reply: new Response(JSON.stringify({ code: 500, msg: '服务器开小差了' }), { status: 500 }), told: '服务器开小差了' },
   ])('$name keeps the old picture, saves nothing and says so', async ({ reply, told }) => {
     const p = await open({ [`POST ${UP}`]: reply })

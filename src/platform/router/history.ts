@@ -5,6 +5,8 @@
 /** What the history needs to know of the stack. */
 export interface StackView {
   depth(): number
+  /** there is somewhere to go back to; a stack deeper than one page when not given */
+  canGoBack?(): boolean
   /** the top page's address, "/path?query" */
   topPath(): string | undefined
 }
@@ -37,7 +39,7 @@ export class BrowserHistory {
   /** Brings history in line with the stack; called after every change of the stack. */
   sync(): void {
     if (!this.started) return
-    const canGoBack = this.view.depth() > 1
+    const canGoBack = this.view.canGoBack ? this.view.canGoBack() : this.view.depth() > 1
     if (canGoBack && !this.guarded) {
       this.mirror()
       history.pushState({ hst: true }, '', '#' + this.view.topPath()!)

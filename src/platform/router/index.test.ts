@@ -2,7 +2,7 @@ import { beforeEach, describe, it, expect, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import {
   navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, registerPages, buildUrl, state, systemBack,
-  launchPath, startRouter,
+  launchPath, startRouter, setBackHome,
 } from '.'
 import { onBackPress } from '../hooks'
 import { loggingPage, openApp, settle, useTestTable } from './router.fixtures'
@@ -178,5 +178,29 @@ describe('the browser history', () => {
     history.replaceState(null, '', '#/pages/qrcode')
     await expect(startRouter(launchPath('/pages/home'), '/pages/home')).resolves.toBe('/pages/home')
     expect(routes()).toEqual(['pages/home'])
+  })
+
+  it('a lone page above the tabs goes back to the home by the arrow and the system back; one the app keeps stays', async () => {
+    await start()
+    setBackHome((route) => (route === 'pages/login' ? undefined : '/pages/home'))
+    history.replaceState(null, '', '#/pages/about')
+    await startRouter(launchPath('/pages/home'), '/pages/home')
+    await settle()
+    expect(routes()).toEqual(['pages/about'])
+    expect(history.state).toEqual({ hst: true })
+    history.back()
+    await settle()
+    expect(routes()).toEqual(['pages/home'])
+    expect(location.hash).toBe('#/pages/home')
+
+    await reLaunch('/pages/notice')
+    await navigateBack()
+    await settle()
+    expect(routes()).toEqual(['pages/home'])
+
+    await reLaunch('/pages/login')
+    await navigateBack()
+    await settle()
+    expect(routes()).toEqual(['pages/login'])
   })
 })

@@ -27,7 +27,26 @@ const pages = new PageStack<PageInstance>({
   changed: () => browser.sync(),
 })
 followStack(() => pages.top()?.id)
-const browser = new BrowserHistory({ depth: () => pages.depth, topPath: () => pages.top()?.fullPath }, () => systemBack())
+const browser = new BrowserHistory(
+  { depth: () => pages.depth, canGoBack: () => pages.depth > 1 || !!backHomeOf(), topPath: () => pages.top()?.fullPath },
+  () => systemBack(),
+)
+
+/**
+ * Where back leads from a lone page that is not a tab page (a reload restores the page it showed,
+ * alone): the app names it, or nothing for a page that stays put (the sign-in pages).
+ */
+let homeFor: (route: string) => string | undefined = () => undefined
+
+/** Tells the router where back leads from a lone page that is not a tab page. */
+export function setBackHome(fn: (route: string) => string | undefined): void {
+  homeFor = fn
+}
+
+function backHomeOf(): string | undefined {
+  const t = pages.top()
+  return t && pages.depth === 1 && !t.entry.tab ? homeFor(t.route) : undefined
+}
 
 export const state = pages.state
 
@@ -73,6 +92,8 @@ export async function switchTab(o: { url: string } | string): Promise<void> {
 }
 
 export function navigateBack(o: { delta?: number } = {}): Promise<void> {
+  const home = backHomeOf()
+  if (home) return reLaunch(home)
   pages.back(o.delta ?? 1)
   return Promise.resolve()
 }
@@ -122,4 +143,5 @@ export function resetRouter(): void {
   for (const p of open) pageClosed(p.id)
   browser.stop()
   browser.reset()
+  homeFor = () => undefined
 }

@@ -36,6 +36,21 @@ function server(meals: (req: SentRequest) => unknown = () => ({ code: 0, data: [
 }
 
 describe('food record', () => {
+  it('figures and meals that did not load are no zeros and no empty day: each says so and asks again', async () => {
+    const srv = server(() => ({ code: 1, msg: '查询失败', data: null }))
+    srv.on('POST /prod/foodrecord/charts', { code: 1, msg: '查询失败', data: null })
+    w = await openPage('/' + INDEX + '?port=b&patientId=p1&userId=u1')
+    await settle()
+    const p = page(INDEX)
+    expect(p.find('.fr__rest').exists()).toBe(false)
+    expect(p.text()).not.toContain('暂无记录')
+    expect(p.findAll('[data-test="load-failed"]')).toHaveLength(2)
+    srv.on('POST /prod/foodrecord/charts', { code: 0, data: { standard: { energyCal: 1800, protein: 90, fat: 60, carbon: 225 }, charts: { energyCal: 300 } } })
+    await p.findAll('[data-test="load-failed"]')[0].trigger('click')
+    await settle()
+    expect(p.find('.fr__rest').text()).toBe('1500')
+  })
+
   it('a slow reply for the day before never overwrites the day chosen after it', async () => {
     const held: (() => void)[] = []
     const later = <T>(v: T) => new Promise<T>((res) => held.push(() => res(v)))
@@ -141,5 +156,19 @@ describe('food targets', () => {
     await new Promise((r) => setTimeout(r, 350))
     await settle()
     expect(getCurrentPages().map((p) => p.route)).toEqual(['src/pages/home/home'])
+  })
+
+  it('a saved target is not sent again while the page stays', async () => {
+    vi.useRealTimers()
+    const srv = fakeServer({ 'GET /sys/basepatientinfo/p1': { code: 0, data: { id: 'p1', energyTarget: 2000, proteinTarget: 20, fatTarget: 30, carbonTarget: 50 } }, 'PUT /sys/basepatientinfo': { code: 0 } })
+    // opened alone: there is nothing below to go back to
+    w = await openPage('/' + SET + '?patientId=p1')
+    await settle()
+    await page(SET).find('.fs__save').trigger('click')
+    await settle()
+    await new Promise((r) => setTimeout(r, 350))
+    await page(SET).find('.fs__save').trigger('click')
+    await settle()
+    expect(srv.sent('/sys/basepatientinfo')).toHaveLength(1)
   })
 })

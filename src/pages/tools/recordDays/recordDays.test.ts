@@ -54,6 +54,19 @@ describe('stool and ketone records', () => {
     expect(p.find('.rd__day').exists()).toBe(false)
   })
 
+  it('a failed month says so, and a tap loads the month and the day', async () => {
+    const srv = stoolServer()
+    srv.on('POST /prod/svcpatientdefecationrecord/calendar', { code: 1, msg: '查询失败', data: null })
+    w = await openPage('/' + SHIT + '?port=b&patientId=p1&userId=u1')
+    await settle()
+    expect(page(SHIT).find('[data-test="load-failed"]').exists()).toBe(true)
+    srv.on('POST /prod/svcpatientdefecationrecord/calendar', { code: 0, data: [{ recordDate: '2025-01-05', cnt: 3 }] })
+    await page(SHIT).find('[data-test="load-failed"]').trigger('click')
+    await settle()
+    expect(page(SHIT).find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(page(SHIT).find('.rd__count').text()).toBe('3 次')
+  })
+
   it('coming back keeps the chosen day and loads it again', async () => {
     const srv = stoolServer()
     w = await openPage('/' + SHIT + '?patientId=p1', { 'src/pages/about/about': defineComponent({ render: () => h('div', 'x') }) })

@@ -1,6 +1,6 @@
 // A read-only record calendar: the month's marked days (a count and "次"), and the records of the
 // chosen day. The stool and urine-ketone pages give their two requests.
-import { ref, type Ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { onShow } from '@/src/platform'
 import { calendarMixin, type CalendarHandle } from '@/components/monthCalendar/calendarMixin'
 import { useLoad } from '@/src/composables/useLoad'
@@ -42,15 +42,19 @@ export function useRecordDays<R>(opts: RecordDaysOptions<R>) {
     recordChooseList.value = r && Array.isArray(r.data) ? r.data : []
   }
 
-  onShow(async () => {
+  async function reload(): Promise<void> {
     await getCalendarData()
     cal.resetCurrCalendarData()
     const { date = '', data } = cal.currCalendarData.value
     cal.calendarActive.value = date
     await onCalendarChoose({ date, data })
-  })
+  }
+  onShow(reload)
 
-  return { ...cal, Calendar, recordChooseList, getCalendarData, onCalendarChoose }
+  // a month or day that did not load is not an empty one
+  const failed = computed(() => monthLoads.state.value === 'error' || dayLoads.state.value === 'error')
+
+  return { ...cal, Calendar, recordChooseList, getCalendarData, onCalendarChoose, failed, reload }
 }
 
 export type RecordDays<R> = ReturnType<typeof useRecordDays<R>>

@@ -34,7 +34,8 @@ describe('weight rules', () => {
   it.each([
     { text: '65', want: { value: '65.00' } },
     { text: '65.456', want: { value: '65.46' } },
-    { text: ' 0.5 ', want: { value: '0.50' } },
+    { text: ' 2.5 ', want: { value: '2.50' } },
+    { text: '1.23', want: { refusal: '体重不能低于2公斤' } },
     { text: '', want: { refusal: '请输入体重' } },
     { text: 'abc', want: { refusal: '请输入正确的体重' } },
     { text: '6e1', want: { refusal: '请输入正确的体重' } },

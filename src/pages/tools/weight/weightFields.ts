@@ -51,6 +51,8 @@ export function speedText(s: WeightSummary): string {
 
 /** The heaviest weight the record takes; beyond it the number is a typing slip. */
 export const MAX_WEIGHT = 300
+/** below it a typed weight is a slip (a grams figure cut short), not a person */
+export const MIN_WEIGHT = 2
 
 /** A typed weight as sent ("65.46"), or the toast that refuses it. */
 export function weightValue(text: string): { value: string } | { refusal: string } {
@@ -59,6 +61,7 @@ export function weightValue(text: string): { value: string } | { refusal: string
   const n = Number(t)
   if (!/^\d+(\.\d+)?$/.test(t) || !Number.isFinite(n)) return { refusal: '请输入正确的体重' }
   if (n <= 0) return { refusal: '体重必须大于0' }
+  if (n < MIN_WEIGHT) return { refusal: `体重不能低于${MIN_WEIGHT}公斤` }
   if (n > MAX_WEIGHT) return { refusal: `体重不能超过${MAX_WEIGHT}公斤` }
   return { value: n.toFixed(2) }
 }
