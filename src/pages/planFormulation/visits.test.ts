@@ -288,10 +288,17 @@ describe('waiting visits and the pop-up in its completing mode', () => {
     expect(box.querySelector('.vpop__sign--on')!.textContent).toBe('+')
     await tap($('[data-test="visit-save"]'))
     expect((srv.sent('/prod/svcpatientnutritionevaluate/visitrecord')[0].body as { exams: { itemValue: string }[] }).exams[0].itemValue).toBe('+2')
+  })
+
+  it('a sign item saves the sign and the number as changed', async () => {
+    const signed = { code: 0, data: [{ id: 'r15', itemId: '15', itemName: '尿蛋白', itemType: '3', itemValue: '+2', stageInfo: '2' }] }
+    const srv = await openWaiting({ 'POST /prod/svcpatientnutritionevaluate/bydate': signed, 'POST /prod/svcpatientnutritionevaluate/visitrecord': { code: 0, data: null } })
+    await tap(rows()[1].querySelector('[data-test="wv-fill"]') as HTMLElement)
+    const box = $('[data-test="visit-signed"]')!
     await tap([...box.querySelectorAll<HTMLElement>('.vpop__sign')].find((b) => b.textContent === '—'))
     await type(box.querySelector('input')!, '3')
     await tap($('[data-test="visit-save"]'))
-    expect((srv.sent('/prod/svcpatientnutritionevaluate/visitrecord')[1].body as { exams: { itemValue: string }[] }).exams[0].itemValue).toBe('-3')
+    expect((srv.sent('/prod/svcpatientnutritionevaluate/visitrecord')[0].body as { exams: { itemValue: string }[] }).exams[0].itemValue).toBe('-3')
   })
 
   it.each([
