@@ -47,5 +47,7 @@ describe('dashboard figures', () => {
     expect(opt.series.map((s: OptionData) => s.data[1].itemStyle.color)).toEqual(['rgba(58,177,166,1)', 'rgba(247,172,58,1)'])
     expect(opt.series[1].data[0].itemStyle.color).toBe('rgba(247,172,58,0.40)')
     expect(opt.xAxis.data[3]).toBe('第四季度')
+    // the two bars of a period would put their turned labels on each other
+    expect(opt.series.map((s: OptionData) => s.labelLayout.hideOverlap)).toEqual([true, true])
   })
 })

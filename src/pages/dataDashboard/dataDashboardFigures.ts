@@ -89,6 +89,8 @@ export function buildProdTypeBarOption(prodBars: SalesBar[], serviceBars: SalesB
     itemStyle: { color: normal },
     emphasis: { itemStyle: { color: on } },
     label: valueLabel(label, isMonth),
+    // two bars a period leave no room for both turned labels: the one that would collide is left out
+    labelLayout: { hideOverlap: true },
   })
   return {
     legend: {
