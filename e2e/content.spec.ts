@@ -323,7 +323,7 @@ test('classic cases page by ten and reload on a pull; a case with every section 
 })
 
 test('the product usage catalogue: search, paging 10, 10 and 5, a product without a note and one with it', async ({ page, request }) => {
-  await mockControl(request, 'content/catalogue', { count: 17 })
+  await mockControl(request, 'content/catalogue', { total: 25 })
   await fromHome(page, '产品用法', USAGE)
   const u = scope(page, USAGE)
   await expect(u.locator('[data-test="usage-row"]')).toHaveCount(10)

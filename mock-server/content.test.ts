@@ -64,7 +64,7 @@ describe('content', () => {
     const r = (await call(app, token, 'GET', '/prod/prodinfo/pageshop?page=1&limit=10&shopType=1&prodName=')).data as Page<{ prodName: string; note?: string }>
     expect(r.list.some((p) => p.note)).toBe(true)
     expect(r.list.some((p) => !p.note)).toBe(true)
-    await app.inject({ method: 'POST', url: '/__mock/content/catalogue', payload: { count: 17 } })
+    await app.inject({ method: 'POST', url: '/__mock/content/catalogue', payload: { total: 25 } })
     const padded = (await call(app, token, 'GET', '/prod/prodinfo/pageshop?page=3&limit=10&shopType=1&prodName=')).data as Page<unknown>
     expect([padded.list.length, padded.total]).toEqual([5, 25])
   })

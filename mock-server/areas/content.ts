@@ -142,11 +142,12 @@ const routes: RouteModule = (app, { store }: Ctx) => {
     return ok({ ...page, list: page.list.map((p) => usageView(store, p)) })
   })
 
-  // pads the usage catalogue with `count` products, every other one with a note
+  // pads the usage catalogue to `total` products (the shop's own first), every other added one with a note
   controlRoute(app, '/__mock/content/catalogue', async (req) => {
-    const count = Math.max(0, Math.min(200, int(params(req).count, 0)))
+    const own = store.of(productsArea).products
+    const count = Math.max(0, Math.min(200, int(params(req).total, 0)) - own.length)
     const s = slice()
-    const first = store.of(productsArea).products[0]
+    const first = own[0]
     s.extraProducts = Array.from({ length: count }, (_v, i) => {
       const id = String(1785000000000000000n + BigInt(i + 1))
       return { ...structuredClone(first), id, prodName: `营养补充剂${String(i + 1).padStart(2, '0')}号`, specs: first.specs.map((sp) => ({ ...sp, prodId: id, salePrice: 1990 + i * 100 })) }
