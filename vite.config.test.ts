@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import config, { kitModules } from './vite.config.ts'
+import config, { cspFor, kitModules } from './vite.config.ts'
 
 describe('kitModules', () => {
   it.each([
@@ -17,5 +17,16 @@ describe('kitModules', () => {
   it('the dev server is told of every kit module the app uses, the resolver\'s and the hand-written', () => {
     const include = config.optimizeDeps?.include ?? []
     for (const m of ['vant/es', 'vant/es/popup/style/index', 'vant/es/pull-refresh', 'vant/es/toast/style', 'echarts/core']) expect(include).toContain(m)
+  })
+})
+
+describe('cspFor', () => {
+  it('lets scripts come only from the app and frames only from the store and the share origins', () => {
+    const csp = cspFor({ VITE_OSS_URL: 'http://127.0.0.1:8787/oss', VITE_SHARE_PAGE_ORIGINS: 'https://h5.example.com/path, https://h5.example.com,javascript:alert(1), ' })
+    expect(csp).toBe("script-src 'self'; object-src 'none'; base-uri 'self'; frame-src http://127.0.0.1:8787 https://h5.example.com")
+  })
+
+  it('allows no frame at all without a setting', () => {
+    expect(cspFor({})).toContain("frame-src 'none'")
   })
 })

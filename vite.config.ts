@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -33,6 +33,45 @@ function rpxTemplate(): Plugin {
       if (!tpl || !tpl[0].includes('rpx')) return
       const out = tpl[0].replace(/style="([^"]*rpx[^"]*)"/g, (_m, s: string) => `style="${rpxToCalc(s)}"`)
       return code.replace(tpl[0], out)
+    },
+  }
+}
+
+// The built app's page carries a Content-Security-Policy: scripts only from the app itself, no
+// plugins' objects, a base that cannot be moved, and frames only from the object store (the
+// agreements) and the share-page origins of the settings (VITE_SHARE_PAGE_ORIGINS, comma-separated).
+// Pictures, styles and requests are left open: pictures come from the store, requests go to the
+// flavour's server. The dev server and the tests run without it (the dev client injects scripts).
+export function originOf(address: string): string | null {
+  try {
+    const u = new URL(address.trim())
+    return /^https?:$/.test(u.protocol) ? u.origin : null
+  } catch {
+    return null
+  }
+}
+
+export function cspFor(env: Record<string, string | undefined>): string {
+  const frames = [env.VITE_OSS_URL ?? '', ...String(env.VITE_SHARE_PAGE_ORIGINS ?? '').split(',')].map(originOf).filter((o): o is string => !!o)
+  return [
+    "script-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    `frame-src ${frames.length ? [...new Set(frames)].join(' ') : "'none'"}`,
+  ].join('; ')
+}
+
+function contentSecurityPolicy(): Plugin {
+  let policy = ''
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      // the settings of the build's mode, overridden by the environment (the e2e build moves the store)
+      policy = cspFor({ ...loadEnv(config.mode, config.envDir || config.root, 'VITE_'), ...process.env })
+    },
+    transformIndexHtml() {
+      return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }]
     },
   }
 }
@@ -82,6 +121,7 @@ const SIGNIN_MODULES =
 export default defineConfig({
   base: './',
   plugins: [
+    contentSecurityPolicy(),
     rpxTemplate(),
     vue(),
     Components({

@@ -2,6 +2,7 @@
 import { getStorageSync, getSystemInfoSync, go, reLaunch } from '@/src/platform'
 import { envAddresses, isTestBuild, ossBase } from '@/src/config'
 import { getStatusBarHeight } from '@/src/utils/lengths'
+import type { KnowledgeTag } from '@/src/types/content'
 import { loginRoutes, tabRoutes } from '@/src/utils/routes'
 import { $globalData, $setLoading, clearExceptConsent, exitLogin, hideLoading, isAndroid, showLoading } from '@/src/utils/session'
 
@@ -12,7 +13,8 @@ export interface GlobalData {
   appVersion: string
   appIcon: string
   logo180x72: string
-  konwledgeScreen: unknown[]
+  /** the knowledge tags chosen when the filter was last left (or emptied by "清空") */
+  konwledgeScreen: KnowledgeTag[]
   env: typeof envAddresses
 }
 

@@ -15,7 +15,7 @@ export const pages: PageEntry[] = [
   { path: 'src/pages/guide/guide' },
   { path: 'src/pages/consultDetail/consultDetail' },
   { path: 'src/pages/consultArticleDetails/consultArticleDetails' },
-  { path: 'src/pages/consultSearch/consultSearch', searchBar: true },
+  { path: 'src/pages/consultSearch/consultSearch', searchBar: { placeholder: '搜一搜：症状/药品', placeholderColor: '#999999', background: '#fcfcfc', inputBackground: '#ffffff' } },
   { path: 'src/pages/knowledgeList/knowledgeList' },
   { path: 'src/pages/knowledgeInfo/knowledgeInfo' },
   { path: 'src/pages/knowledgeScreen/knowledgeScreen' },

@@ -4,6 +4,7 @@ import { authArea } from './auth'
 import { channelsArea } from './channels'
 import { checkoutArea } from './checkout'
 import { configArea } from './config'
+import { contentArea } from './content'
 import { controlArea } from './control'
 import { deskArea } from './desk'
 import { dietitianReportsArea } from './dietitianReports'
@@ -59,6 +60,7 @@ export const AREAS: Area[] = [
   salesOrdersArea,
   ordersArea,
   checkoutArea,
+  contentArea,
   controlArea,
   socketArea,
   paymentArea,

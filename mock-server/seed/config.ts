@@ -39,6 +39,8 @@ export const configRows: ConfigRow[] = [
     ['营养食单', '/src/pages/nutritionalFoodList/nutritionalFoodList', '/system/entrance/food-list.png'],
     ['知识库', '/src/pages/knowledgeList/knowledgeList', '/system/entrance/knowledge.png'],
     ['用法建议', '/src/pages/usingAssistant/usingAssistant', '/system/entrance/using-assistant.png'],
+    ['营养资讯', '/src/pages/information/information', '/system/entrance/information.svg'],
+    ['产品用法', '/src/pages/prodUsage/prodUsage', '/system/entrance/prod-usage.svg'],
   ], 'key'),
   ...group('SALES_HOME_EXPRESS_ENTRANCE', 701, [
     ['代客下单', '/src/pages/prodHelpBuy/prodHelpBuy', '/system/entrance/help-buy.png'],
@@ -106,11 +108,12 @@ export const configRows: ConfigRow[] = [
     ['CT3', '肠道健康'],
     ['CT4', '孕产营养'],
   ]),
+  // a tile's colour, and its picture in extendParam2
   ...group('GUIDE_TYPE', 1001, [
-    ['GT1', '临床营养指南'],
-    ['GT2', '膳食指南'],
-    ['GT3', '专家共识'],
-  ]),
+    ['GT1', '临床营养指南', '#E6F6F4'],
+    ['GT2', '膳食指南', '#FDF1E4'],
+    ['GT3', '专家共识', '#ECEFFD'],
+  ]).map((r, i) => ({ ...r, extendParam2: `/system/content/tile-${i + 1}.svg` })),
   ...gatherConfigRows,
 ]
 

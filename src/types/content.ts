@@ -32,6 +32,27 @@ export interface ClassicCase {
   id: Id
   caseName?: string
   showImageUrl?: string
+  /** the author: picture, name and professional title */
+  headUrl?: string
+  userName?: string
+  title?: string
+  /** 0 male, any other present value female */
+  targetGender?: number | string | null
+  targetAge?: number | string | null
+  targetHeight?: number | string | null
+  targetWeight?: number | string | null
+  petitionType?: string
+  prodName?: string
+  nutritionBeginDate?: string
+  nutritionCycleNum?: number | string | null
+  /** 1 年, 2 月, 3 周, 4 天 */
+  nutritionCycle?: number | string | null
+  nutritionEffect?: string
+  /** the four sections, server HTML */
+  userSituation?: string
+  caseContent?: string
+  noticeInfo?: string
+  nutritionSummarize?: string
   [k: string]: unknown
 }
 

@@ -9,6 +9,7 @@ import { scheduleRoutes } from './schedule'
 import { mineRoutes } from './mine'
 import { gatherRoutes } from './gather'
 import { deskRoutes } from './desk'
+import { contentRoutes } from './content'
 
 export { definePage, type PageRoute, type QueryVal } from './page'
 export * from './login'
@@ -21,5 +22,6 @@ export * from './schedule'
 export * from './mine'
 export * from './gather'
 export * from './desk'
+export * from './content'
 
-export const ROUTES = { ...loginRoutes, ...tabRoutes, ...patientRoutes, ...planRoutes, ...salesRoutes, ...toolRoutes, ...shopRoutes, ...scheduleRoutes, ...mineRoutes, ...gatherRoutes, ...deskRoutes }
+export const ROUTES = { ...loginRoutes, ...tabRoutes, ...patientRoutes, ...planRoutes, ...salesRoutes, ...toolRoutes, ...shopRoutes, ...scheduleRoutes, ...mineRoutes, ...gatherRoutes, ...deskRoutes, ...contentRoutes }

@@ -15,8 +15,8 @@ export const mineRoutes = {
    * token and offers the share button; with `title` it shows `src` as it is.
    */
   webview: definePage('/src/pages/webview/webview', ['src', 'params', 'title']),
-  /** the content search (its title bar holds the search box) */
-  consultSearch: definePage('/src/pages/consultSearch/consultSearch'),
+  /** the content search (its title bar holds the search box); `text` is searched at once */
+  consultSearch: definePage('/src/pages/consultSearch/consultSearch', ['text']),
 }
 
 /** The two agreement pages that the about page opens. */
