@@ -4,6 +4,7 @@ import { nextTick } from 'vue'
 import { init, use } from 'echarts/core'
 import { BarChart, LineChart, PieChart } from 'echarts/charts'
 import { GridComponent, LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components'
+import { LabelLayout } from 'echarts/features'
 import { CanvasRenderer } from 'echarts/renderers'
 import type { ChartOption } from '@/src/domain/charts'
 
@@ -32,9 +33,9 @@ class FakeObserver {
 const pie = (n: number): ChartOption => ({ series: [{ type: 'pie', data: [{ name: 'a', value: n }] }] })
 
 describe('chart container', () => {
-  it('registers only the bar, line and pie charts with their components and the canvas renderer', () => {
+  it('registers only the bar, line and pie charts with their components, the label layout and the canvas renderer', () => {
     expect(registered).toEqual([
-      [[BarChart, LineChart, PieChart, GridComponent, LegendComponent, TitleComponent, TooltipComponent, CanvasRenderer]],
+      [[BarChart, LineChart, PieChart, GridComponent, LegendComponent, TitleComponent, TooltipComponent, LabelLayout, CanvasRenderer]],
     ])
   })
 
