@@ -41,6 +41,15 @@ export function parseEntry(type: string, data: string): Entry | null {
   return null
 }
 
+/**
+ * The chosen cart rows as the server holds them now, in the order chosen; null when one of them
+ * is gone. An order from the cart is made from the server's rows, so these quantities are priced.
+ */
+export function cartRowsNow(chosen: CartItem[], server: CartItem[]): CartItem[] | null {
+  const rows = chosen.map((c) => server.find((s) => String(s.id) === String(c.id)))
+  return rows.every((r): r is CartItem => !!r) ? rows : null
+}
+
 /** The price request: the line as handed over (1), each cart row (2), or the earlier order's lines priced now (3). */
 export function amountBody(entry: Entry, shopType: string, againLines: OrderLine[] = [], userId: Id = ''): AmountQuery {
   if (entry.type === '1') return { forms: [entry.form], shopType }

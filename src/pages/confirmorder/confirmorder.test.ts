@@ -167,9 +167,12 @@ describe('order confirmation', () => {
     expect(srv.sent('/sys/baseuseraddress/default')).toHaveLength(1)
   })
 
-  it('cart checkout prices every row and orders by cart row ids, without lines or shop type', async () => {
+  it('cart checkout prices the rows as the server keeps them and orders by cart row ids, without lines or shop type', async () => {
     const rows = [{ id: 'c1', prodSpecId: 's1', itemNum: 2, prodName: 'A', salePrice: 1250 }, { id: 'c2', prodSpecId: 's2', itemNum: 1, prodName: 'B', salePrice: 990 }]
-    const srv = await open({ type: '2', data: JSON.stringify(rows) }, {
+    // typed as 5 on the cart page, but the update was refused: the server still holds 2
+    const typed = [{ ...rows[0], itemNum: 5 }, rows[1]]
+    const srv = await open({ type: '2', data: JSON.stringify(typed) }, {
+      'GET /order/ordershoppingcar/list': { code: 0, data: [rows[1], { id: 'c9', prodSpecId: 's9', itemNum: 1 }, rows[0]] },
       'POST /prod/prodspec/payinfo': { code: 0, data: { payinfoForms: [LINE(), LINE({ prodSpecId: 's2', salePrice: 990, itemNum: 1 })], paied: 3490 } },
     })
     expect(srv.sent('/prod/prodspec/payinfo')[0].body).toEqual({ forms: [{ orderType: 1, itemNum: 2, prodSpecId: 's1' }, { orderType: 1, itemNum: 1, prodSpecId: 's2' }], shopType: '1' })
@@ -177,6 +180,11 @@ describe('order confirmation', () => {
     await chooseType('代购')
     await buy()
     expect(await sentOrder(srv)).toEqual({ actionInfo: 8, addressId: 'a1', orderType: 2, remark: '', orderOwner: U, relOrderId: '', shoppingCarIds: ['c1', 'c2'], payChannel: '4' })
+
+    // a chosen row gone from the cart: nothing is priced or ordered
+    const gone = await open({ type: '2', data: JSON.stringify(rows) }, { 'GET /order/ordershoppingcar/list': { code: 0, data: [rows[1]] } })
+    expect(toasts()).toContain('购物车商品已变更，请返回重新选择')
+    expect(gone.sent('/prod/prodspec/payinfo')).toHaveLength(0)
   })
 
   it('buying again prices the earlier lines now: the sheet shows what will be charged', async () => {
