@@ -87,6 +87,30 @@ for (const answer of ['failure', 'cancel'] as const) {
   })
 }
 
+test('a pay status still pending asks "您是否已完成支付？" and leads to the orders; another one is told and closes the sheet', async ({ page, request }) => {
+  await signIn(page, 'dietitian')
+  await mockControl(request, 'paystatus', { code: 'USERPAYING', count: 1 })
+  const c = await openConfirm(page)
+  await chooseType(page, '代购')
+  await c.locator('[data-test="buy"]').click()
+  await sheet(page).locator('[data-test="pay-now"]').click()
+  const dialog = page.locator('.van-dialog').filter({ visible: true })
+  await expect(dialog).toContainText('支付确认')
+  await expect(dialog).toContainText('您是否已完成支付？')
+  await shot(page, 'pay-pending')
+  await dialog.getByRole('button', { name: '已完成' }).click()
+  await notOpen(page)
+
+  await mockControl(request, 'paystatus', { code: 'TRADE_CLOSED', count: 1 })
+  await openConfirm(page)
+  await chooseType(page, '代购')
+  await c.locator('[data-test="buy"]').click()
+  await sheet(page).locator('[data-test="pay-now"]').click()
+  await expect(toast(page)).toHaveText('交易已关闭')
+  await expect(sheet(page)).toBeHidden()
+  await expectRoute(page, CONFIRM)
+})
+
 test('a service-package order is made without payment; the sheet shows 0.00 and no pay channel', async ({ page, request }) => {
   await signIn(page, 'dietitian')
   const c = await openConfirm(page)

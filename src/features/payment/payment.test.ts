@@ -103,7 +103,7 @@ describe('the payment sheet', () => {
     expect(srv.sent('/__mock/pay')[0].body).toEqual({ provider: 'alipay', orderInfo: 'alipay-order-1' })
     expect(srv.sent('/order/orderinfo/paystatus')[0].query).toEqual({ orderId: 'o1' })
     expect(route()).toEqual(['src/pages/paySuccess/paySuccess', { userId: 'u1' }])
-    expect(changes).toEqual([false])
+    expect(changes).toEqual([true, false])
   })
 
   it('a double tap sends one creation', async () => {
