@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { call, newServer, signIn } from './test-helpers'
-import { checkoutArea } from './areas/checkout'
+import { shopArea } from './areas/shop'
 import { findOrder } from './areas/orders'
 import { productsArea } from './areas/products'
 
@@ -83,12 +83,13 @@ describe('checkout', () => {
     expect((await create({ addressId: 'nope' })).msg).toBe('请选择收货地址')
     expect((await create({ orderType: '' })).msg).toBe('请选择订单类型')
     const [a] = specs()
-    store().of(checkoutArea).carts.push({ id: 'c1', userId: ZHANG, prodSpecId: a.id, itemNum: 3 })
+    const cart = store().of(shopArea)
+    cart.carts = [{ id: 'c1', userId: ZHANG, prodSpecId: a.id, itemNum: 3, createDate: '' }]
     const base = { actionInfo: 8, addressId: (await defaultAddress())!.id, orderType: 2, remark: '', orderOwner: ZHANG, relOrderId: '' }
     expect((await api('POST', '/order/orderinfo', { ...base, shoppingCarIds: ['c1', 'c2'] })).code).not.toBe(0)
     const r = await api('POST', '/order/orderinfo', { ...base, shoppingCarIds: ['c1'] })
     expect(findOrder(store(), (r.data as { orderId: string }).orderId)!.payableAmount).toBe(a.salePrice * 3)
-    expect(store().of(checkoutArea).carts).toEqual([])
+    expect(store().of(shopArea).carts).toEqual([])
   })
 })
 

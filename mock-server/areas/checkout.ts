@@ -8,7 +8,8 @@ import { addOrder, findOrder, orderChangeActions, type OrderAction, type OrderLi
 import { addressById } from './addresses'
 import { patientsArea } from './patients'
 import { paymentOf } from './payment'
-import { productsArea } from './products'
+import { specById } from './products'
+import { shopArea, type CartRow } from './shop'
 import { controlRoute } from './control'
 
 // Pricing and placing orders: the price of given lines, creating an order from lines (1) or from
@@ -23,42 +24,26 @@ interface PackageOrderRec extends ServicePackageOrder {
   createDate: string
 }
 
-/** A cart row as an order from the cart reads it. */
-export interface CartLine {
-  id: string
-  userId: string
-  prodSpecId: string
-  itemNum: number
-}
-
 /** A pay-status code the next status questions get in place of the sandbox's word ("" none). */
 type StatusAnswer = string
 
 export interface CheckoutSlice extends NextAnswer<StatusAnswer> {
   packages: PackageOrderRec[]
-  /** cart rows for orders from the cart, until the shop's own cart serves them */
-  carts: CartLine[]
   nextOrder: number
 }
 
 const slice = (store: Store) => store.of(checkoutArea)
 
 /** The cart rows with these ids of one account, in the order given; a missing one is left out. */
-export function cartLinesOf(store: Store, userId: string, ids: string[]): CartLine[] {
-  return ids.map((id) => slice(store).carts.find((r) => r.id === id && r.userId === userId)).filter((r): r is CartLine => !!r)
+function cartLinesOf(store: Store, userId: string, ids: string[]): CartRow[] {
+  const carts = store.of(shopArea).carts
+  return ids.map((id) => carts.find((r) => r.id === id && r.userId === userId)).filter((r): r is CartRow => !!r)
 }
 
+/** An order from the cart takes its rows out of the cart. */
 function dropCartLines(store: Store, ids: string[]): void {
-  const s = slice(store)
-  s.carts = s.carts.filter((r) => !ids.includes(r.id))
-}
-
-function specOf(store: Store, prodSpecId: string) {
-  for (const p of store.of(productsArea).products) {
-    const spec = p.specs.find((s) => s.id === prodSpecId)
-    if (spec) return { p, spec }
-  }
-  return undefined
+  const cart = store.of(shopArea)
+  cart.carts = cart.carts.filter((r) => !ids.includes(r.id))
 }
 
 /** The lines priced now from the catalogue, or the reason they cannot be. */
@@ -67,13 +52,13 @@ function priceLines(store: Store, forms: unknown): { lines: OrderLineRec[]; paie
   const lines: OrderLineRec[] = []
   for (const [i, f] of forms.entries()) {
     const row = (f ?? {}) as Params
-    const found = specOf(store, text(row.prodSpecId))
+    const found = specById(store, text(row.prodSpecId))
     if (!found) return '商品规格不存在'
     const n = Number(row.itemNum)
     if (!Number.isInteger(n) || n < 1) return '购买数量不正确'
-    if (n > found.spec.currentInventory) return `${found.p.prodName}库存不足`
+    if (n > found.spec.currentInventory) return `${found.prod.prodName}库存不足`
     lines.push({
-      id: String(i + 1), prodId: found.p.id, prodSpecId: found.spec.id, shopImage: found.p.shopImage, prodName: found.p.prodName,
+      id: String(i + 1), prodId: found.prod.id, prodSpecId: found.spec.id, shopImage: found.prod.shopImage, prodName: found.prod.prodName,
       prodSpecName: found.spec.prodSpecName, salePrice: found.spec.salePrice, itemNum: n,
     })
   }
@@ -198,7 +183,7 @@ function seed(now: Date, store: Store): CheckoutSlice {
     n += 1
     packages.push({ id: String(1820000000000000000n + BigInt(n)), userId, svcPkgName: svc.svcName, createDate: svc.startTime || dayAt(now, -10 - n, '10:30:00') })
   }
-  return { packages, carts: [], nextOrder: 1, answer: '', count: 0 }
+  return { packages, nextOrder: 1, answer: '', count: 0 }
 }
 
 export const checkoutArea: Area<CheckoutSlice> = { name: 'checkout', seed, routes }
