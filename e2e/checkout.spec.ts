@@ -188,6 +188,33 @@ test('no address: "下单前需填写收货地址", "请选择收货地址"; the
   await expectRoute(page, SUCCESS)
 })
 
+test('from the cart: the chosen rows priced as the server keeps them, ordered by their ids, and the cart emptied', async ({ page, request }) => {
+  await signIn(page, 'dietitian')
+  await mockControl(request, 'shop/cart', { userId: ZHANG, rows: 2 })
+  await openAt(page, `src/pages/shopCart/shopCart?userId=${ZHANG}`)
+  const cart = scope(page, 'src/pages/shopCart/shopCart')
+  await expect(cart.locator('[data-test="cart-row"]')).toHaveCount(2)
+  await cart.locator('[data-test="check-all"]').click()
+  const total = await cart.locator('[data-test="total"]').textContent()
+  await cart.locator('[data-test="checkout"]').click()
+  await expectRoute(page, CONFIRM)
+  const c = scope(page, CONFIRM)
+  await expect(c.locator('[data-test="shop-item"]')).toHaveCount(2)
+  // the cart's "￥696" is the confirmation's "￥696.00"
+  await expect(c.locator('[data-test="total"]')).toHaveText(`${total}.00`)
+  await chooseType(page, '代购')
+  await c.locator('[data-test="buy"]').click()
+  const sent = page.waitForRequest((r) => r.url().endsWith('/order/orderinfo') && r.method() === 'POST')
+  await sheet(page).locator('[data-test="pay-now"]').click()
+  const op = (await sent).postDataJSON()
+  expect(op).toMatchObject({ actionInfo: 8, orderType: 2, relOrderId: '', orderOwner: ZHANG })
+  expect(op.shoppingCarIds).toHaveLength(2)
+  expect(op.details).toBeUndefined()
+  await expectRoute(page, SUCCESS)
+  await openAt(page, `src/pages/shopCart/shopCart?userId=${ZHANG}`)
+  await expect(cart.locator('[data-test="empty"]')).toContainText('没有商品,快去添加吧')
+})
+
 test('a broken `data` in the address says so and draws the page', async ({ page }) => {
   await signIn(page, 'dietitian')
   await openAt(page, `${CONFIRM}?type=1&shopType=1&userId=${ZHANG}&data=%7B%22prodSpecId`)

@@ -12,6 +12,9 @@ const WITHOUT: [name: string, hash: string][] = [
   ['confirmation', `src/pages/confirmorder/confirmorder?${q({ type: '1', shopType: '1', data: line, userId: ZHANG })}`],
   ['address list', `src/pages/addressList/addressList?${q({ isSelect: '1', userId: ZHANG })}`],
   ['pay success', `src/pages/paySuccess/paySuccess?${q({ userId: ZHANG })}`],
+  ['catalogue', `src/pages/shopping/shopping?${q({ userId: ZHANG })}`],
+  ['product detail', `src/pages/shopDesc/shopDesc?${q({ id: '1780000000000000001', userId: ZHANG })}`],
+  ['cart', `src/pages/shopCart/shopCart?${q({ userId: ZHANG })}`],
   ['patient profile', `src/pages/patientInfo/patientInfo?${q({ patientId: '1720000000000000001', userId: ZHANG, patientSource: '1' })}`],
 ]
 
