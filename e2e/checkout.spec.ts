@@ -32,7 +32,24 @@ async function chooseType(page: Page, name: string): Promise<void> {
 }
 const sheet = (page: Page) => page.locator('[data-test="pay-sheet"]')
 const payments = async (api: APIRequestContext) => (await (await api.get(`${MOCK}/__mock/payments`)).json()).data.payments as { orderInfo: string; answer: string }[]
-const notOpen = (page: Page) => expect(toast(page).filter({ hasText: '该功能暂未开放' })).toBeVisible()
+const ORDERS = 'src/pages/patientorderList/patientorderList'
+const DETAIL = 'src/pages/orderInfo/orderInfo'
+
+/**
+ * The order pages come on their own: a road that leads there ends at the page once it is built,
+ * or at the router's "not built yet" line until then. Gives which of the two it was.
+ */
+async function leadsTo(page: Page, route: string): Promise<'page' | 'not built'> {
+  const notBuilt = page
+    .waitForEvent('console', { predicate: (m) => m.type() === 'error' && m.text().includes(`page "${route}" is in the table but has no file yet`), timeout: 10000 })
+    .then(() => 'not built' as const)
+  const shown = expectRoute(page, route).then(() => 'page' as const)
+  const first = await Promise.race([notBuilt, shown])
+  if (first === 'not built') await expect(toast(page).filter({ hasText: '该功能暂未开放' })).toBeVisible()
+  void notBuilt.catch(() => undefined)
+  void shown.catch(() => undefined)
+  return first
+}
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request)
@@ -63,8 +80,9 @@ test('a dietitian pays: the priced lines, "代购", the sheet, success to pay su
   await expect(s.locator('[data-test="pay-success-pic"]')).toBeVisible()
   await shot(page, 'pay-success')
   expect((await payments(page.request)).map((p) => p.answer)).toEqual(['success'])
+  const opened = leadsTo(page, ORDERS)
   await s.locator('[data-test="see-orders"]').click()
-  await notOpen(page)
+  await opened
 })
 
 for (const answer of ['failure', 'cancel'] as const) {
@@ -74,10 +92,16 @@ for (const answer of ['failure', 'cancel'] as const) {
     const c = await openConfirm(page)
     await chooseType(page, '代购')
     await c.locator('[data-test="buy"]').click()
+    const opened = leadsTo(page, DETAIL)
     await sheet(page).locator('[data-test="pay-now"]').click()
     await expect(toast(page).filter({ hasText: '支付失败' })).toBeVisible()
-    // the order detail comes with the order pages
-    await notOpen(page)
+    if ((await opened) === 'page') {
+      // the new order's detail, for the same user, where it can be paid again
+      const q = new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '')
+      expect(q.get('userId')).toBe(ZHANG)
+      expect(q.get('id')).toMatch(/^\d+$/)
+      return
+    }
     await expectRoute(page, CONFIRM)
     await sheet(page).locator('[data-test="pay-now"]').click()
     await expectRoute(page, SUCCESS)
@@ -98,8 +122,9 @@ test('a pay status still pending asks "您是否已完成支付？" and leads to
   await expect(dialog).toContainText('支付确认')
   await expect(dialog).toContainText('您是否已完成支付？')
   await shot(page, 'pay-pending')
+  const opened = leadsTo(page, ORDERS)
   await dialog.getByRole('button', { name: '已完成' }).click()
-  await notOpen(page)
+  await opened
 
   await mockControl(request, 'paystatus', { code: 'TRADE_CLOSED', count: 1 })
   await openConfirm(page)
