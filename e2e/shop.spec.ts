@@ -2,7 +2,7 @@ import { test, expect, type Page } from '@playwright/test'
 import { expectRoute, fault, mockControl, resetMock, scope, shot, signIn, storage, toast, touchSwipe } from './support'
 
 // The shop of one user: the catalogue from the profile and from help-buy, the search, a product
-// and the cart. The order confirmation comes with its own page: until then its route says so.
+// and the cart, each leading on to the order confirmation with what was chosen.
 
 const LIST = 'src/pages/patient/patient'
 const PROFILE = 'src/pages/patientInfo/patientInfo'
@@ -15,11 +15,6 @@ const CONFIRM = 'src/pages/confirmorder/confirmorder'
 test.beforeEach(async ({ request }) => {
   await resetMock(request)
 })
-
-/** The router's line for a page that is in the table but not built yet. */
-function notBuiltLog(page: Page, route: string): Promise<unknown> {
-  return page.waitForEvent('console', (m) => m.type() === 'error' && m.text().includes(`page "${route}" is in the table but has no file yet`))
-}
 
 const queryOf = (page: Page) => new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '')
 
@@ -212,10 +207,12 @@ test('a product: a specification and a quantity into the cart, a refusal kept, o
   // buy now: the detail's sheet goes on to the confirmation with that line
   await d.locator('[data-test="spec-row"]').click()
   await expect(sheet.locator('[data-test="sheet-chosen"]')).toHaveText('已选 900g/罐')
-  const log = notBuiltLog(page, CONFIRM)
   await sheet.locator('[data-test="sheet-confirm"]').click()
-  await log
-  await expect(toast(page)).toHaveText('该功能暂未开放')
+  await expectRoute(page, CONFIRM)
+  const confirm = scope(page, CONFIRM)
+  await expect(confirm.locator('[data-test="shop-item-spec"]')).toHaveText('规格：900g/罐')
+  await expect(confirm.locator('[data-test="shop-item-num"]')).toHaveText(/^x\d+$/)
+  await page.goBack()
   await expectRoute(page, DESC)
 
   // the direct purchase asks for an order type first
@@ -287,10 +284,11 @@ test('the cart: quantities, "全选" and the total, a refused update, swipe and 
 
   // checkout, a double tap asking once
   await rows.first().locator('[data-test="row-check"]').click()
-  const log = notBuiltLog(page, CONFIRM)
   await c.locator('[data-test="checkout"]').dblclick()
-  await log
-  await expect(toast(page)).toHaveText('该功能暂未开放')
+  await expectRoute(page, CONFIRM)
+  await expect(scope(page, CONFIRM).locator('[data-test="shop-item"]')).toHaveCount(1)
+  await expect(scope(page, CONFIRM).locator('[data-test="shop-item-num"]')).toHaveText('x3')
+  await page.goBack()
   await expectRoute(page, CART)
 
   // the last row deleted: the empty state

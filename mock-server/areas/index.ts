@@ -1,5 +1,6 @@
 import type { Area } from '../area'
 import { accountArea } from './account'
+import { addressesArea } from './addresses'
 import { authArea } from './auth'
 import { channelsArea } from './channels'
 import { checkoutArea } from './checkout'
@@ -59,6 +60,7 @@ export const AREAS: Area[] = [
   indicatorsArea,
   salesOrdersArea,
   ordersArea,
+  addressesArea,
   checkoutArea,
   contentArea,
   controlArea,

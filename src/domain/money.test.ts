@@ -25,6 +25,10 @@ describe('money in fen', () => {
     [1, '0.01', '0.01'],
     [undefined, '0.00', '0'],
     [-150, '-1.50', '-1.5'],
+    // the shop: "¥ 12.5" for the goods amount, "￥12.50" for the total; 1250 × 2 + 990 reads 34.9
+    [1250, '12.50', '12.5'],
+    [3490, '34.90', '34.9'],
+    [990, '9.90', '9.9'],
   ])('%s fen reads %s with two decimals and %s plain', (fen, two, plain) => {
     expect(yuanText(fen)).toBe(two)
     expect(yuanPlain(fen)).toBe(plain)

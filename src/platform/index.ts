@@ -6,7 +6,7 @@ export * from './pageEvents'
 export * from './ui'
 export * from './network'
 export {
-  navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, buildUrl, parseUrl,
+  navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, buildUrl, parseUrl, appForeground,
   registerPages, preloadPages, setPageTable, startRouter, launchPath, systemBack, setBackHome, NavigationError, type PageRecord,
   onPageClosed, pageOnTop,
 } from './router'

@@ -14,3 +14,11 @@ export interface DeliveryAddress {
   areaId: string
   [k: string]: unknown
 }
+
+/** One entry of the built-in region table: a 12-digit statistical division code and its name. */
+export interface RegionNode {
+  text: string
+  value: string
+  /** on the first two levels; absent on the third, empty on the cities without counties */
+  children?: RegionNode[]
+}

@@ -2,7 +2,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive, ref } from 'vue'
 import { fail, fakeServer, goodToken, hang, mockToast, openPage, settle, toasts, type Reply } from '@/src/test/harness'
-import { paymentDriver, setStorageSync } from '@/src/platform'
+import { navigateTo, paymentDriver, setStorageSync } from '@/src/platform'
 import { top } from '@/src/platform/router'
 import * as ui from '@/src/platform/ui'
 import type { OrderOperation } from '@/src/types'
@@ -103,7 +103,19 @@ describe('the payment sheet', () => {
     expect(srv.sent('/__mock/pay')[0].body).toEqual({ provider: 'alipay', orderInfo: 'alipay-order-1' })
     expect(srv.sent('/order/orderinfo/paystatus')[0].query).toEqual({ orderId: 'o1' })
     expect(route()).toEqual(['src/pages/paySuccess/paySuccess', { userId: 'u1' }])
-    expect(changes).toEqual([false])
+    expect(changes).toEqual([true, false])
+  })
+
+  it('a page left while the order was on its way starts no payment for it', async () => {
+    let answer: (v: unknown) => void = () => undefined
+    const srv = await open({ create: () => new Promise((r) => (answer = r)) })
+    await tapPay()
+    await navigateTo('/src/pages/orderInfo/orderInfo?id=x')
+    await settle()
+    answer({ code: 0, msg: '', data: { info: 'alipay-order-1', orderId: 'o1' } })
+    await settle(8)
+    expect(srv.sent('/__mock/pay')).toHaveLength(0)
+    expect(top()!.route).toBe('src/pages/orderInfo/orderInfo')
   })
 
   it('a double tap sends one creation', async () => {

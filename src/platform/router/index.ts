@@ -124,8 +124,20 @@ export function launchPath(entryUrl: string): string {
 }
 
 /** Opens the first page; falls back to the entry page when that page cannot open. */
+/**
+ * The app went to the background (false) or came back (true): the page on screen hides or
+ * shows, as a page does when it is covered and uncovered.
+ */
+export function appForeground(visible: boolean): void {
+  const t = pages.top()
+  if (t?.loaded) callHook(t, visible ? 'show' : 'hide')
+}
+
+const onVisibility = () => appForeground(document.visibilityState !== 'hidden')
+
 export async function startRouter(url: string, entryUrl = url): Promise<string> {
   browser.start()
+  if (typeof document !== 'undefined') document.addEventListener('visibilitychange', onVisibility)
   try {
     await reLaunch(url)
     return url
@@ -144,4 +156,5 @@ export function resetRouter(): void {
   browser.stop()
   browser.reset()
   homeFor = () => undefined
+  if (typeof document !== 'undefined') document.removeEventListener('visibilitychange', onVisibility)
 }

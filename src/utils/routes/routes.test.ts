@@ -71,3 +71,15 @@ describe('routes', () => {
     expect(r.quickCreateTargetUrl(target, ids[0], ids[1])).toBe(want)
   })
 })
+
+describe('the order confirmation\'s ways in', () => {
+  it('carries the line or the cart rows as JSON text that arrives whole, and an earlier order by id', () => {
+    const line = { prodSpecId: 's1', itemNum: 2, userId: odd }
+    const buy = parseUrl(r.confirmOrderUrl.buyNow(line, odd))
+    expect(buy.route).toBe('src/pages/confirmorder/confirmorder')
+    expect(r.ROUTES.confirmorder.read(buy.options)).toEqual({ type: '1', shopType: '1', data: JSON.stringify(line), userId: odd })
+    const rows = [{ id: 'c1', prodSpecId: 's1', itemNum: 1, prodName: '蛋白粉 & 营养#1' }]
+    expect(JSON.parse(parseUrl(r.confirmOrderUrl.cart(rows, 'u1')).options.data)).toEqual(rows)
+    expect(parseUrl(r.confirmOrderUrl.again('o9', 'u1')).options).toEqual({ type: '3', shopType: '1', userId: 'u1', data: 'o9' })
+  })
+})

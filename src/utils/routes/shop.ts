@@ -1,6 +1,7 @@
 // The shop, order and address pages that the patient pages open. The pages themselves come
 // later; until then their routes show the page table's "not open yet" page.
-import { definePage } from './page'
+import type { CartItem, Id } from '@/src/types'
+import { definePage, type QueryVal } from './page'
 
 export const shopRoutes = {
   /** the catalogue for one account: `userId`; `inlet` kept; `patientId` passed, not read */
@@ -28,4 +29,18 @@ export const shopRoutes = {
   paySuccess: definePage('/src/pages/paySuccess/paySuccess', ['userId']),
   /** one account's orders: `userId` */
   patientorderList: definePage('/src/pages/patientorderList/patientorderList', ['userId']),
+}
+
+/**
+ * The order confirmation for each way in; the lines travel as JSON text, encoded by the entry, so
+ * a product name with "&" or "#" arrives whole.
+ */
+export const confirmOrderUrl = {
+  /** buy one specification now */
+  buyNow: (line: { prodSpecId: Id; itemNum: number; userId: Id }, userId: QueryVal) =>
+    shopRoutes.confirmorder.url({ type: '1', shopType: '1', data: JSON.stringify(line), userId }),
+  /** check out the chosen cart rows, whole */
+  cart: (rows: CartItem[], userId: QueryVal) => shopRoutes.confirmorder.url({ type: '2', shopType: '1', data: JSON.stringify(rows), userId }),
+  /** buy the lines of an earlier order again */
+  again: (orderId: Id, userId: QueryVal) => shopRoutes.confirmorder.url({ type: '3', shopType: '1', userId, data: orderId }),
 }
