@@ -35,7 +35,7 @@ describe('meal line', () => {
     const field = w.findComponent(numberControl)
     let formDrawn = 0
     let fieldDrawn = 0
-    const count = (c: typeof form, bump: () => void) => {
+    const count = (c: { vm: { $: unknown } }, bump: () => void) => {
       const inst = c.vm.$ as unknown as { u: (() => void)[] | null }
       inst.u = [...(inst.u ?? []), bump]
     }
