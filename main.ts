@@ -13,7 +13,6 @@ function setRpx() {
 setRpx()
 window.addEventListener('resize', setRpx)
 
-
 setPageTable(pageTable)
 setBackHome((route) => getApp().backHome(route))
 const vm = createApp(App)
