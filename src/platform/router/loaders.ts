@@ -4,12 +4,15 @@ import { markRaw, type Component } from 'vue'
 import type { PageEntry } from '@/src/types/pages'
 import { findPage } from './table'
 import { parseUrl } from './url'
+import { loadPictures } from '../assets'
 
 type Loader = () => Promise<{ default: Component }>
 
 // The table of every page's file is a long list of chunk names: it loads behind the first page.
 // The pages a start lands on (the consent, the phone login, home) come with the entry instead.
 const launchPages = import.meta.glob('/src/pages/{privacyPop/privacyPop,phoneLogin/phoneLogin,home/home}.vue') as Record<string, Loader>
+// the sign-in pages a start lands on draw no bundled picture: they open before the pictures' table is in
+const withoutPictures = new Set(Object.keys(import.meta.glob('/src/pages/{privacyPop/privacyPop,phoneLogin/phoneLogin}.vue')))
 const registered: Record<string, Loader> = {}
 let allPages: Record<string, Loader> | null = null
 let allPagesLoading: Promise<Record<string, Loader>> | null = null
@@ -70,8 +73,13 @@ function fetchComponent(route: string): Promise<Component> {
     fetching.catch(() => fetched.get(key) === fetching && fetched.delete(key))
     fetched.set(key, fetching)
     p = fetching
-    // a start's page is in: the table of the others follows when the browser is idle
-    if (!allPagesLoading && !registered[key] && launchPages[key]) whenIdle(() => void loadAllPages().catch(() => undefined))
+    // a start's page is in: the table of the others and the pictures' table follow when the browser is idle
+    if (!allPagesLoading && !registered[key] && launchPages[key]) {
+      whenIdle(() => {
+        void loadAllPages().catch(() => undefined)
+        void loadPictures().catch(() => undefined)
+      })
+    }
   }
   return p
 }
@@ -82,6 +90,7 @@ export async function loadPage(route: string, entry: PageEntry): Promise<Compone
     fetchComponent(route),
     entry.pullDown ? loadPullRefresh() : null,
     entry.searchBar ? loadSearchBar() : null,
+    withoutPictures.has(fileOf(route)) ? null : loadPictures(),
   ])
   return component
 }
