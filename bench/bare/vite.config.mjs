@@ -1,23 +1,31 @@
-// Builds the bare pages (the login form; one number field) with the app's minification and component resolver.
+// Builds the bare pages (the login form; one number field; the patient list's rows) with the app's
+// minification, component resolver and rpx styles.
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
-import { join } from 'node:path'
+import { join, resolve } from 'node:path'
+import { moduleReport } from '../../scripts/first-load.mjs'
+import { rpxPostcss } from '../../vite.config.ts'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
+const rows = process.env.BARE_ROWS === '1'
 
 export default defineConfig({
   root: here,
   base: './',
   logLevel: 'warn',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dirs: [], dts: false })],
+  resolve: { alias: { '@': fileURLToPath(new URL('../..', import.meta.url)).replace(/\/$/, '') } },
+  css: { postcss: { plugins: [rpxPostcss()] } },
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dirs: [], dts: false }), moduleReport()],
   build: {
     target: 'es2020',
-    outDir: fileURLToPath(new URL('../../dist-bench-bare', import.meta.url)),
+    // BENCH_BARE_DIST moves it, so that benches of two checkouts do not share one folder
+    // BARE_ROWS=1 builds the rows page alone, into rows/ inside it: the login floor's files stay its own
+    outDir: resolve(here, '../..', process.env.BENCH_BARE_DIST || 'dist-bench-bare', rows ? 'rows' : ''),
     emptyOutDir: true,
     manifest: true,
-    rollupOptions: { input: { index: join(here, 'index.html'), field: join(here, 'field.html') } },
+    rollupOptions: { input: rows ? { rows: join(here, 'rows.html') } : { index: join(here, 'index.html'), field: join(here, 'field.html') } },
   },
 })

@@ -8,7 +8,8 @@ export const BENCH_PROGRAMME_ID = 'pg-bench'
 export function schemeBenchProgramme(programmes: ProgrammeRec[], products: ProductRec[]): ProgrammeRec[] {
   const base = programmes[0]
   if (!base) return []
-  const singles = products.filter((p) => p.listProdType === 1)
+  // products with an energy, so that every dose typed moves the planned energy
+  const singles = products.filter((p) => p.listProdType === 1 && Number(p.energyCal) > 0)
   const prods = Array.from({ length: 10 }, (_, m) => ({
     timeInfo: m + 1,
     waterUsed: 100,

@@ -89,3 +89,29 @@ describe('registerPages', () => {
     expect(second).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('the table of every page', () => {
+  it('is not fetched for a start\'s page; it follows once the browser is idle, and then knows the others', async () => {
+    vi.resetModules()
+    const fetchedTable = vi.fn()
+    vi.doMock('./pageFiles', () => {
+      fetchedTable()
+      return { pageFiles: { '/src/pages/about/about.vue': () => Promise.resolve({ default: blank }) } }
+    })
+    const idle: Array<() => void> = []
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn))
+    try {
+      const fresh = await import('./loaders')
+      expect(await fresh.hasPageFile('src/pages/phoneLogin/phoneLogin')).toBe(true)
+      await fresh.loadPage('src/pages/phoneLogin/phoneLogin', { path: 'src/pages/phoneLogin/phoneLogin' })
+      expect(fetchedTable).not.toHaveBeenCalled()
+      expect(idle).toHaveLength(1)
+      idle[0]()
+      expect(await fresh.hasPageFile('src/pages/about/about')).toBe(true)
+      expect(await fresh.hasPageFile('src/pages/nowhere/nowhere')).toBe(false)
+      expect(fetchedTable).toHaveBeenCalledTimes(1)
+    } finally {
+      vi.doUnmock('./pageFiles')
+    }
+  })
+})
