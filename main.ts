@@ -5,7 +5,6 @@ import { frameWidth } from '@/src/platform/system'
 import { getApp } from '@/src/app'
 import { ENTRY_PAGE, pageTable } from '@/src/pages'
 import '@/src/styles/base.css'
-import { appExplanations, createRequestPermissionListener } from '@/src/utils/perm-apply'
 
 // rpx follows the app frame's width
 function setRpx() {
@@ -14,12 +13,16 @@ function setRpx() {
 setRpx()
 window.addEventListener('resize', setRpx)
 
-// before the app object: permission requests are explained from the first one on
-createRequestPermissionListener(appExplanations)
 
 setPageTable(pageTable)
 setBackHome((route) => getApp().backHome(route))
 const vm = createApp(App)
 vm.mount('#app')
 const entry = '/' + ENTRY_PAGE
-void startRouter(getApp().launchUrl(launchPath(entry)), entry).then((path) => getApp().onLaunch({ path }))
+const started = startRouter(getApp().launchUrl(launchPath(entry)), entry)
+void started.then((path) => getApp().onLaunch({ path }))
+
+// Permission requests are explained from the first one on. None comes before a page asks for a
+// picture, a file or the camera, so the explainer loads behind the first page, once the browser is idle.
+const idle = (run: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 50))
+void started.finally(() => idle(() => void import('@/src/utils/perm-apply').then((m) => m.createRequestPermissionListener(m.appExplanations))))

@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { readdirSync, readFileSync } from 'node:fs'
 import { dirname, join, sep } from 'node:path'
+import { moduleReport } from './scripts/first-load.mjs'
 
 // Styles are written in rpx (750rpx = app frame width); the frame sets --rpx.
 const RPX = /(-?\d*\.?\d+)rpx\b/g
@@ -118,6 +119,12 @@ const PREBUNDLED = [...new Set(APP_FILES.flatMap((f) => kitModules(readFileSync(
 const SIGNIN_MODULES =
   /src\/pages\/phoneLogin\/|components\/(topBack|loading|policyLink)\/|src\/utils\/phone\.ts|vant\/es\/(field|cell|checkbox|checkbox-group|button|loading|icon|badge)\//
 
+// Modules whose loading does nothing but define: a page that imports the platform
+// does not bring the sharing, canvas, picture and device calls into the first load unless it uses them.
+// (share.ts puts its test driver on window when it loads: nothing reaches for it earlier.)
+// Likewise the route tables: the sign-in pages bring the sign-in routes, not every area's.
+const PURE_MODULES = /src\/platform\/(index|share|canvas|image|device|network|permissionView|assets|storage|system|events|pageEvents|fail|hooks|tabbar)\.ts$|src\/utils\/routes\/\w+\.ts$/
+
 export default defineConfig({
   base: './',
   plugins: [
@@ -129,6 +136,8 @@ export default defineConfig({
       dirs: [],
       dts: false,
     }),
+    // BUNDLE_REPORT=1: the modules of each output file, for the bench and the first-load check
+    moduleReport(),
   ],
   resolve: {
     alias: { '@': ROOT },
@@ -149,6 +158,7 @@ export default defineConfig({
     // pictures named by path stay files, so the entry script does not carry every icon
     assetsInlineLimit: (file: string) => (file.includes('/static/') ? false : undefined),
     rolldownOptions: {
+      treeshake: { moduleSideEffects: (id: string) => !PURE_MODULES.test(id) },
       output: {
         codeSplitting: {
           groups: [

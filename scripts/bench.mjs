@@ -13,14 +13,18 @@ import { extname, join, normalize, resolve, sep } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { ensureBrowserOrExit } from './ensure-browser.mjs'
+import { SIGNIN_BYTES_TARGET, signInBytes } from './first-load.mjs'
 import { BROWSER_ARGS, DIETITIAN, ROOT, killTree, signIn, signedInScript, sleep, startStandIn } from './stand-in.mjs'
 
 // ports can move so that the bench does not meet another stand-in or preview (others use 8787/4173)
 const MOCK_PORT = Number(process.env.MOCK_PORT || 8787)
 const PREVIEW_PORT = Number(process.env.PREVIEW_PORT || 0)
 const MOCK = `http://127.0.0.1:${MOCK_PORT}`
-const APP_DIST = join(ROOT, process.env.BENCH_DIST || 'dist-bench-app')
-const BARE_DIST = join(ROOT, 'dist-bench-bare')
+// the build folders follow E2E_DIST when given (dist-x → dist-x-bench, dist-x-bench-bare), or BENCH_DIST / BENCH_BARE_DIST
+const DIST_BASE = process.env.E2E_DIST ? `${process.env.E2E_DIST}-bench` : 'dist-bench'
+const APP_DIST = join(ROOT, process.env.BENCH_DIST || (process.env.E2E_DIST ? DIST_BASE : 'dist-bench-app'))
+const BARE_DIR = process.env.BENCH_BARE_DIST || `${DIST_BASE}-bare`
+const BARE_DIST = join(ROOT, BARE_DIR)
 const MIN_PAIRS = Number(process.env.BENCH_MIN_PAIRS || process.env.BENCH_RUNS || 7)
 const MAX_PAIRS = Math.max(MIN_PAIRS, Number(process.env.BENCH_MAX_PAIRS || 31))
 // a median is steady when its standard error is this share of it: two runs then agree within 10%
@@ -37,7 +41,7 @@ const PHONE_PLACEHOLDER = '输入手机号码'
 // the stand-in's bench dietitians (MOCK_BENCH=1, mock-server/seed/bench.ts)
 const LONG = { short: 45, long: 1000 }
 const benchAccount = (users) => ({ username: `bapp|3|138${String(users).padStart(8, '0')}`, password: 'Hst123456' })
-const TARGET = { loginBytes: 1.3, loginStart: 1.3, firstRows: 1.5, append: 1.5, secondTap: 1.3, scroll: 1.5, keystroke: 1.5, gatherOpen: 1.5 }
+const TARGET = { loginBytes: SIGNIN_BYTES_TARGET, loginStart: 1.2, firstRows: 1.5, append: 1.5, secondTap: 1.3, scroll: 1.5, keystroke: 1.5, gatherOpen: 1.5 }
 // BENCH_ONLY=signin|patient|long|gather|salesman|reports|visits|scheme|weight runs one road (for working on it); the results file then holds only that road
 const ONLY = process.env.BENCH_ONLY || ''
 const WAIT_FOR_PATIENT_MS = Number(process.env.BENCH_WAIT_PATIENT_MS ?? 30 * 60_000)
@@ -317,6 +321,10 @@ async function signInRoad(appOrigin, bareOrigin) {
     chunks,
     notNeededByLogin: { files: extra.map((c) => c.src || c.file), gzip: extra.reduce((s, c) => s + c.gzip, 0) },
   }
+  // the same sum from the builds' own records, with the modules that weigh most
+  const built = signInBytes(APP_DIST, BARE_DIST)
+  res.fromManifest = { appGzip: built.app.gzip, bareGzip: built.bare.gzip, ratio: r2(built.ratio), files: built.app.rows.map((r) => r.file) }
+  res.largestModules = built.largest
   // the bytes do not vary from run to run: one measure
   const bytes = r2(res.app.gzip / res.bare.gzip)
   res.ratios = { bytes: { median: bytes, pairs: 1, target: TARGET.loginBytes, met: bytes <= TARGET.loginBytes }, coldStart: ratios.coldStart }
@@ -1146,6 +1154,9 @@ function printSignIn(s) {
   console.log(table(s.chunks.map((c) => [c.neededByLogin ? ' ' : '*', c.file, c.src, kb(c.gzip), `${c.start} → ${c.end}`])))
   console.log(`pages drawn on the way (ms from navigation start): ${Object.entries(s.pagesDrawnMs).map(([r, t]) => `${r.replace(/^.*\//, '')} ${t}`).join(' → ')} → input visible ${s.app.medianMs}`)
   if (s.notNeededByLogin.files.length) console.log(`not needed by the login page: ${kb(s.notNeededByLogin.gzip)} gzip`)
+  console.log(`from the manifests: ${kb(s.fromManifest.appGzip)} against ${kb(s.fromManifest.bareGzip)}, ${s.fromManifest.ratio}x`)
+  console.log('the five largest modules of the first load (rendered bytes; gzip of each alone):')
+  console.log(table(s.largestModules.map((m) => ['  ' + m.id, kb(m.raw), kb(m.gzip), m.file])))
 }
 
 function printPatient(p) {
@@ -1278,11 +1289,11 @@ async function main() {
   const exe = ensureBrowserOrExit('The bench')
   // the build asks this bench's stand-in
   const host = `127.0.0.1:${MOCK_PORT}`
-  const buildEnv = { VITE_BASE_URL_TEST: `http://${host}`, VITE_WS_URL_TEST: `ws://${host}`, VITE_OSS_URL: `http://${host}/oss` }
+  const buildEnv = { BUNDLE_REPORT: '1', VITE_BASE_URL_TEST: `http://${host}`, VITE_WS_URL_TEST: `ws://${host}`, VITE_OSS_URL: `http://${host}/oss` }
   // BENCH_NO_BUILD=1 measures the app build already in BENCH_DIST (it needs its .vite/manifest.json)
   if (process.env.BENCH_NO_BUILD === '1' && existsSync(join(APP_DIST, '.vite/manifest.json'))) log(`app build: using ${APP_DIST} as it is`)
   else run('npx', ['vite', 'build', '--mode', 'test', '--outDir', APP_DIST, '--emptyOutDir', '--manifest'], 'app build (test mode)', buildEnv)
-  run('npx', ['vite', 'build', '--config', 'bench/bare/vite.config.mjs'], 'bare page build')
+  run('npx', ['vite', 'build', '--config', 'bench/bare/vite.config.mjs'], 'bare page build', { BENCH_BARE_DIST: BARE_DIR, BUNDLE_REPORT: '1' })
   await startMock()
   const appSrv = await serveStatic(APP_DIST, PREVIEW_PORT)
   const bareSrv = await serveStatic(BARE_DIST)

@@ -3,7 +3,8 @@ import { getStorageSync, getSystemInfoSync, go, reLaunch } from '@/src/platform'
 import { envAddresses, isTestBuild, ossBase } from '@/src/config'
 import { getStatusBarHeight } from '@/src/utils/lengths'
 import type { KnowledgeTag } from '@/src/types/content'
-import { loginRoutes, tabRoutes } from '@/src/utils/routes'
+import { loginRoutes } from '@/src/utils/routes/login'
+import { tabRoutes } from '@/src/utils/routes/tabs'
 import { $globalData, $setLoading, clearExceptConsent, exitLogin, hideLoading, isAndroid, showLoading } from '@/src/utils/session'
 
 export { $globalData, $setLoading, isAndroid }

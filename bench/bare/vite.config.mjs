@@ -4,7 +4,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
-import { join } from 'node:path'
+import { join, resolve } from 'node:path'
+import { moduleReport } from '../../scripts/first-load.mjs'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 
@@ -12,10 +13,11 @@ export default defineConfig({
   root: here,
   base: './',
   logLevel: 'warn',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dirs: [], dts: false })],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dirs: [], dts: false }), moduleReport()],
   build: {
     target: 'es2020',
-    outDir: fileURLToPath(new URL('../../dist-bench-bare', import.meta.url)),
+    // BENCH_BARE_DIST moves it, so that benches of two checkouts do not share one folder
+    outDir: resolve(here, '../..', process.env.BENCH_BARE_DIST || 'dist-bench-bare'),
     emptyOutDir: true,
     manifest: true,
     rollupOptions: { input: { index: join(here, 'index.html'), field: join(here, 'field.html') } },

@@ -7,47 +7,71 @@ import { parseUrl } from './url'
 
 type Loader = () => Promise<{ default: Component }>
 
-let loaders: Record<string, Loader> | null = null
+// The table of every page's file is a long list of chunk names: it loads behind the first page.
+// The pages a start lands on (the consent, the phone login, home) come with the entry instead.
+const launchPages = import.meta.glob('/src/pages/{privacyPop/privacyPop,phoneLogin/phoneLogin,home/home}.vue') as Record<string, Loader>
+const registered: Record<string, Loader> = {}
+let allPages: Record<string, Loader> | null = null
+let allPagesLoading: Promise<Record<string, Loader>> | null = null
+
+function loadAllPages(): Promise<Record<string, Loader>> {
+  allPagesLoading ??= import('./pageFiles').then((m) => (allPages = m.pageFiles))
+  // a failed fetch is tried again on the next open
+  allPagesLoading.catch(() => (allPagesLoading = null))
+  return allPagesLoading
+}
+
 /** one fetch per file: opening or preloading a page already fetched costs nothing */
 const fetched = new Map<string, Promise<Component>>()
-
-function pageLoaders(): Record<string, Loader> {
-  loaders ??= import.meta.glob('/src/pages/**/*.vue') as Record<string, Loader>
-  return loaders
-}
 
 function fileOf(route: string): string {
   return '/' + route.replace(/^\//, '') + '.vue'
 }
 
+/** The loader known now, without the table of every page; undefined when that table is needed. */
+function loaderNow(key: string): Loader | null | undefined {
+  const l = registered[key] ?? launchPages[key] ?? allPages?.[key]
+  if (l) return l
+  return allPages ? null : undefined
+}
+
+async function loaderOf(key: string): Promise<Loader | null> {
+  const now = loaderNow(key)
+  if (now !== undefined) return now
+  return (await loadAllPages())[key] ?? null
+}
+
 /** Tests register their own page components by table path. */
 export function registerPages(map: Record<string, Component | Loader>): void {
-  const all = pageLoaders()
   for (const [path, c] of Object.entries(map)) {
     const key = fileOf(path)
     fetched.delete(key)
-    all[key] = typeof c === 'function' && !('setup' in (c as object)) && !('render' in (c as object))
+    registered[key] = typeof c === 'function' && !('setup' in (c as object)) && !('render' in (c as object))
       ? (c as Loader)
       : () => Promise.resolve({ default: c as Component })
   }
 }
 
 /** Whether the page has a file; a table page may not be built yet. */
-export function hasPageFile(route: string): boolean {
-  return fileOf(route) in pageLoaders()
+export async function hasPageFile(route: string): Promise<boolean> {
+  return !!(await loaderOf(fileOf(route)))
 }
 
 function fetchComponent(route: string): Promise<Component> {
   const key = fileOf(route)
   let p = fetched.get(key)
   if (!p) {
-    const load = pageLoaders()[key]
-    if (!load) return Promise.reject(new Error(`no file for ${route}`))
-    const fetching = load().then((m) => markRaw(m.default))
+    const load = loaderNow(key)
+    const fetching = (load ? load() : loaderOf(key).then((l) => {
+      if (!l) throw new Error(`no file for ${route}`)
+      return l()
+    })).then((m) => markRaw(m.default))
     // a failed fetch is tried again on the next open
     fetching.catch(() => fetched.get(key) === fetching && fetched.delete(key))
     fetched.set(key, fetching)
     p = fetching
+    // a start's page is in: the table of the others follows when the browser is idle
+    if (!allPagesLoading && !registered[key] && launchPages[key]) whenIdle(() => void loadAllPages().catch(() => undefined))
   }
   return p
 }
@@ -72,10 +96,16 @@ function whenIdle(run: () => void): void {
  * open does not wait for the network. Failures are left for the open to report.
  */
 export function preloadPages(paths: string[]): void {
-  const routes = paths.map((p) => parseUrl(p).route).filter((r) => hasPageFile(r) && !fetched.has(fileOf(r)))
-  if (!routes.length) return
+  const routes = paths.map((p) => parseUrl(p).route)
+  // pages outside the table of a start's pages: first that table, then they
+  if (routes.some((r) => loaderNow(fileOf(r)) === undefined)) {
+    void loadAllPages().then(() => preloadPages(paths), () => undefined)
+    return
+  }
+  const wanted = routes.filter((r) => loaderNow(fileOf(r)) && !fetched.has(fileOf(r)))
+  if (!wanted.length) return
   whenIdle(() => {
-    for (const route of routes) {
+    for (const route of wanted) {
       const entry = findPage(route)
       void (entry ? loadPage(route, entry) : fetchComponent(route)).catch(() => undefined)
     }

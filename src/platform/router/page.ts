@@ -47,7 +47,7 @@ export async function createInstance(url: string): Promise<PageInstance> {
     showToast({ title: '页面不存在' })
     throw new NavigationError(`page "${route}" is not found`)
   }
-  if (!hasPageFile(route)) {
+  if (!(await hasPageFile(route))) {
     console.error(`[router] page "${route}" is in the table but has no file yet`)
     showToast({ title: '该功能暂未开放' })
     throw new NavigationError(`page "${route}" is not built`)
