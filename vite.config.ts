@@ -13,7 +13,7 @@ export function rpxToCalc(css: string): string {
   return css.replace(RPX, (_m, n: string) => `calc(${n} * var(--rpx))`)
 }
 
-function rpxPostcss() {
+export function rpxPostcss() {
   return {
     postcssPlugin: 'rpx-to-var',
     Declaration(decl: { value: string }) {

@@ -41,7 +41,7 @@ const PHONE_PLACEHOLDER = '输入手机号码'
 // the stand-in's bench dietitians (MOCK_BENCH=1, mock-server/seed/bench.ts)
 const LONG = { short: 45, long: 1000 }
 const benchAccount = (users) => ({ username: `bapp|3|138${String(users).padStart(8, '0')}`, password: 'Hst123456' })
-const TARGET = { loginBytes: SIGNIN_BYTES_TARGET, loginStart: 1.2, firstRows: 1.5, append: 1.5, secondTap: 1.3, scroll: 1.5, keystroke: 1.5, gatherOpen: 1.5 }
+const TARGET = { loginBytes: SIGNIN_BYTES_TARGET, loginStart: 1.2, firstRows: 1.5, append: 1.5, reopen: 1.3, fromAnswer: 1.5, scroll: 1.5, keystroke: 1.5, gatherOpen: 1.5 }
 // BENCH_ONLY=signin|patient|long|gather|salesman|reports|visits|scheme|weight runs one road (for working on it); the results file then holds only that road
 const ONLY = process.env.BENCH_ONLY || ''
 const WAIT_FOR_PATIENT_MS = Number(process.env.BENCH_WAIT_PATIENT_MS ?? 30 * 60_000)
@@ -161,7 +161,7 @@ const PROBE = `(() => {
   addEventListener('pointerdown', (e) => { if (marks.tap === undefined && e.target.closest && e.target.closest('.hst-tab')) marks.tap = e.timeStamp }, true)
 })()`
 
-async function newPage({ initScripts = [] } = {}) {
+async function newPage({ initScripts = [], lateScripts = [] } = {}) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -171,13 +171,29 @@ async function newPage({ initScripts = [] } = {}) {
   })
   for (const s of initScripts) await context.addInitScript(s)
   await context.addInitScript(PROBE)
+  for (const s of lateScripts) await context.addInitScript(s)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
+  // the main thread's own time, beside the wall clock (taskMs)
+  await cdp.send('Performance.enable')
   await cdp.send('Network.enable')
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
   page.on('pageerror', (e) => log(`page error: ${e.message}`))
   return { context, page, cdp }
+}
+
+/** The main thread's task time so far (ms, throttled), from the browser's own counters. */
+async function taskMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000
+}
+
+/** `run()`'s result with the main thread's task time while it ran. */
+async function withTask(cdp, run) {
+  const t0 = await taskMs(cdp)
+  const out = await run()
+  return { out, taskMs: (await taskMs(cdp)) - t0 }
 }
 
 /** JS and CSS of the page's origin that started loading before `until` (performance.now() time). */
@@ -391,18 +407,23 @@ async function listSession(appOrigin, session, mode, real) {
   return { context, page, cdp, hits, asked }
 }
 
-const SECOND_TAPS = 3
+const REOPENS = 2
 
-/** The first tap on "用户" (tap → 15 rows); with the stand-in, then the same tap again after "首页". */
+/**
+ * The first tap on "用户" (tap → 15 rows). With the stand-in, then the same page opened anew,
+ * REOPENS times: every page closed and home opened again (the code in), then the same tap.
+ */
 async function firstTapSession(appOrigin, session, mode, real, rowSel) {
-  const { context, page, hits } = await listSession(appOrigin, session, mode, real)
+  const { context, page, cdp, hits } = await listSession(appOrigin, session, mode, real)
   const rowsIn = `.hst-page[data-route="${PATIENT_ROUTE}"] ${rowSel}`
   try {
     const drawn = page.evaluate(({ sel, n }) => window.__benchWhen(() => document.querySelectorAll(sel).length >= n), { sel: rowsIn, n: PAGE_ROWS })
-    await page.locator('.hst-tabbar .hst-tab', { hasText: '用户' }).click()
-    const tDrawn = await drawn
+    const { out: tDrawn, taskMs: firstTaskMs } = await withTask(cdp, async () => {
+      await page.locator('.hst-tabbar .hst-tab', { hasText: '用户' }).click()
+      return drawn
+    })
     const tTap = await page.evaluate(() => window.__bench.marks.tap)
-    const out = { firstRowsMs: tDrawn - tTap, hits: Object.fromEntries(hits) }
+    const out = { firstRowsMs: tDrawn - tTap, firstTaskMs, hits: Object.fromEntries(hits) }
     // where the time between the tap and the rows went (ms after the tap)
     out.steps = await page.evaluate(({ t0, route, paths }) => {
       const list = performance.getEntriesByType('resource').filter((e) => e.startTime >= t0 && paths.includes(new URL(e.name).pathname))[0]
@@ -410,21 +431,43 @@ async function firstTapSession(appOrigin, session, mode, real, rowSel) {
       return { pageDrawn: at(window.__bench.pages[route]), listAsked: at(list?.startTime), listAnswered: at(list?.responseEnd) }
     }, { t0: tTap, route: PATIENT_ROUTE, paths: LIST_PATHS })
     out.steps.rowsDrawn = Math.round(tDrawn - tTap)
+    out.fromAnswerMs = out.steps.listAnswered == null ? NaN : tDrawn - tTap - out.steps.listAnswered
     out.tapAssets = (await page.evaluate((t0) => performance.getEntriesByType('resource').filter((e) => e.startTime >= t0 && /\.(m?js|css)$/.test(new URL(e.name).pathname)).map((e) => new URL(e.name).pathname), tTap))
     if (mode !== 'server') return out
-    // the same tap again, after going back to the home tab: the page is alive by then
+    // the page created anew: the same request answered, the code warm
     const again = []
-    for (let i = 0; i < SECOND_TAPS; i++) {
+    for (let i = 0; i < REOPENS; i++) {
+      await page.evaluate((home) => window.__HST_ROUTER__.reLaunch(home), '/' + HOME_ROUTE)
+      await page.locator('.hst-tabbar .hst-tab', { hasText: '用户' }).waitFor({ state: 'visible' })
+      await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 0, rowsIn)
+      await page.waitForLoadState('networkidle')
       await sleep(300)
-      await tapAndWait(page, '首页', (route) => window.__benchVisible(document.querySelector(`.hst-page[data-route="${route}"]`)), HOME_ROUTE)
-      await sleep(300)
-      again.push(await tapAndWait(page, '用户', (sel) => {
+      const { out: ms, taskMs: t } = await withTask(cdp, () => tapAndWait(page, '用户', (sel) => {
         const rows = document.querySelectorAll(sel)
         return rows.length >= 15 && window.__benchVisible(rows[0])
       }, rowsIn))
+      again.push({ ms, taskMs: t })
     }
-    out.secondTapsMs = again
+    out.reopenMs = median(again.map((x) => x.ms))
+    out.reopenTaskMs = median(again.map((x) => x.taskMs))
     return out
+  } finally {
+    await context.close()
+  }
+}
+
+/** The bare build's rows page: the same reply (answered from memory, as the app's) → its 15 rows drawn. */
+async function bareRowsSession(bareOrigin, real) {
+  const listUrl = `${MOCK}${LIST_PATHS[0]}?page=1&limit=${PAGE_ROWS}`
+  const { context, page } = await newPage({ lateScripts: [`window.__benchWhen(() => document.querySelectorAll('.p-row').length >= ${PAGE_ROWS}).then((t) => (window.__bench.marks.rows = t))`] })
+  try {
+    await page.route((u) => u.origin === MOCK && LIST_PATHS.includes(u.pathname), (route) => route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': bareOrigin }, body: JSON.stringify(syntheticPage(real, 1, PAGE_ROWS, SYNTHETIC_TOTAL)) }))
+    await page.goto(`${bareOrigin}/rows.html?list=${encodeURIComponent(listUrl)}`, { waitUntil: 'commit' })
+    await page.waitForFunction(() => window.__bench.marks.rows !== undefined, null, { timeout: 60_000, polling: 100 })
+    return await page.evaluate((paths) => {
+      const list = performance.getEntriesByType('resource').find((e) => paths.includes(new URL(e.name).pathname))
+      return { fromAnswerMs: window.__bench.marks.rows - list.responseEnd }
+    }, LIST_PATHS)
   } finally {
     await context.close()
   }
@@ -517,7 +560,7 @@ const steps = (xs) => Object.fromEntries(Object.keys(xs[0]).map((k) => [k, xs.so
 // (the browser's ScriptDuration leaves out most of Vue's work, which runs in microtasks; the busy time holds it)
 const workOf = (xs) => ({ style: r1(median(xs.map((x) => x.styleMs))), layout: r1(median(xs.map((x) => x.layoutMs))), busy: r1(median(xs.map((x) => x.taskMs))) })
 
-async function patientRoad(appOrigin) {
+async function patientRoad(appOrigin, bareOrigin) {
   await resetMock()
   const session = await signIn(MOCK, DIETITIAN)
   const rowSel = rowSelector()
@@ -528,15 +571,28 @@ async function patientRoad(appOrigin) {
   const first = await inPairs('patient first tap', async () => {
     const svs = []
     const mems = []
+    const bares = []
     for (let k = 0; k < BEST_OF; k++) {
       svs.push(await firstTapSession(appOrigin, session, 'server', null, rowSel))
       used ??= Object.keys(svs[0].hits)[0] ?? LIST_PATHS[0]
       mems.push(await firstTapSession(appOrigin, session, 'memory', real[used], rowSel))
+      bares.push(await bareRowsSession(bareOrigin, real[used]))
     }
-    const sv = { ...fastest(svs, 'firstRowsMs'), secondTapMs: median(svs.flatMap((x) => x.secondTapsMs)) }
+    const sv = fastest(svs, 'firstRowsMs')
     const mem = fastest(mems, 'firstRowsMs')
-    return { server: sv, memory: mem, ratios: { firstRows: sv.firstRowsMs / mem.firstRowsMs, secondTap: sv.firstRowsMs / sv.secondTapMs } }
-  }, { firstRows: TARGET.firstRows, secondTap: TARGET.secondTap })
+    const memAnswer = fastest(mems, 'fromAnswerMs')
+    const bare = fastest(bares, 'fromAnswerMs')
+    return {
+      server: sv, memory: mem, memAnswer, bare,
+      ratios: {
+        firstRows: sv.firstRowsMs / mem.firstRowsMs,
+        // (a) the first tap against the page opened anew; (b) the list's answer → rows against the bare rows page
+        reopen: sv.firstRowsMs / sv.reopenMs,
+        reopenTask: sv.firstTaskMs / sv.reopenTaskMs,
+        fromAnswer: memAnswer.fromAnswerMs / bare.fromAnswerMs,
+      },
+    }
+  }, { firstRows: TARGET.firstRows, reopen: TARGET.reopen, reopenTask: null, fromAnswer: TARGET.fromAnswer })
   // appends: the bench dietitian with 1000 users, straight from the stand-in
   const long = await signIn(MOCK, benchAccount(LONG.long))
   const app = await inPairs('patient append', async () => {
@@ -577,11 +633,20 @@ async function patientRoad(appOrigin) {
       domNodesAt300: far[0].nodes,
       rowsDrawnAt300: far[0].drawn,
     },
-    // the first tap on "用户" (as above, stand-in server) against a tap after going back to "首页"
+    // (a) the first tap on "用户" (stand-in server) against the page opened anew, wall clock and main-thread task time
     tabs: {
       firstMs: r1(median(server.map((r) => r.firstRowsMs))),
-      secondMs: r1(median(server.map((r) => r.secondTapMs))),
-      secondRunsMs: server.map((r) => r1(r.secondTapMs)),
+      reopenMs: r1(median(server.map((r) => r.reopenMs))),
+      reopenRunsMs: server.map((r) => r1(r.reopenMs)),
+      firstTaskMs: r1(median(server.map((r) => r.firstTaskMs))),
+      reopenTaskMs: r1(median(server.map((r) => r.reopenTaskMs))),
+    },
+    // (b) the list's answer → its 15 rows drawn (answered from memory) against the bare rows page
+    fromAnswer: {
+      appMs: r1(median(first.results.map((r) => r.memAnswer.fromAnswerMs))),
+      appRunsMs: first.results.map((r) => r1(r.memAnswer.fromAnswerMs)),
+      bareMs: r1(median(first.results.map((r) => r.bare.fromAnswerMs))),
+      bareRunsMs: first.results.map((r) => r1(r.bare.fromAnswerMs)),
     },
     ratios,
   }
@@ -1169,13 +1234,17 @@ function printPatient(p) {
     ['', 'median', 'runs'],
     ['tap → 15 rows, stand-in server (first tap)', `${p.firstRows.serverMs} ms`, p.firstRows.serverRunsMs.join(', ')],
     ['tap → 15 rows, answered from memory', `${p.firstRows.memoryMs} ms`, p.firstRows.memoryRunsMs.join(', ')],
-    [`second tap, after going back to 首页 (median of ${SECOND_TAPS})`, `${p.tabs.secondMs} ms`, p.tabs.secondRunsMs.join(', ')],
+    [`the page opened anew, every page closed first (median of ${REOPENS})`, `${p.tabs.reopenMs} ms`, p.tabs.reopenRunsMs.join(', ')],
+    ['list answered → 15 rows drawn, app (from memory)', `${p.fromAnswer.appMs} ms`, p.fromAnswer.appRunsMs.join(', ')],
+    ['list answered → 15 rows drawn, bare rows page', `${p.fromAnswer.bareMs} ms`, p.fromAnswer.bareRunsMs.join(', ')],
     [`append a page from row ${p.append.nearFrom} (${APPENDS} a session)`, `${p.append.at15Ms} ms`, p.append.at15RunsMs.join(', ')],
     [`append a page from row ${p.append.farFrom} (${APPENDS} a session)`, `${p.append.at300Ms} ms`, p.append.at300RunsMs.join(', ')],
   ]))
   console.log(`first rows, server / memory:   ${fmtRatio(p.ratios.firstRows)}`)
   console.log(`append, row ${p.append.farFrom} / row ${p.append.nearFrom}:      ${fmtRatio(p.ratios.append)}`)
-  console.log(`tab "用户", first / second tap: ${fmtRatio(p.ratios.secondTap)}`)
+  console.log(`(a) tab "用户", first tap / opened anew: ${fmtRatio(p.ratios.reopen)}`)
+  console.log(`    main-thread task time: ${p.tabs.firstTaskMs} / ${p.tabs.reopenTaskMs} ms, ${fmtRatio(p.ratios.reopenTask)}`)
+  console.log(`(b) answer → rows, app / bare rows page: ${fmtRatio(p.ratios.fromAnswer)}`)
   const st = (x) => `page drawn ${x.pageDrawn}, list asked ${x.listAsked}, answered ${x.listAnswered}, rows drawn ${x.rowsDrawn}`
   console.log(`after the tap (ms), stand-in: ${st(p.firstRows.stepsServer)}`)
   console.log(`after the tap (ms), memory:   ${st(p.firstRows.stepsMemory)}`)
@@ -1312,7 +1381,7 @@ async function main() {
       printPatient(results.patient)
     } else {
       if (ONLY !== 'long') {
-        roads.patient = results.patient = await patientRoad(appSrv.origin)
+        roads.patient = results.patient = await patientRoad(appSrv.origin, bareSrv.origin)
         printPatient(results.patient)
         save(results)
       }

@@ -1,4 +1,5 @@
-// Builds the bare pages (the login form; one number field) with the app's minification and component resolver.
+// Builds the bare pages (the login form; one number field; the patient list's rows) with the app's
+// minification, component resolver and rpx styles.
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
@@ -6,6 +7,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { join, resolve } from 'node:path'
 import { moduleReport } from '../../scripts/first-load.mjs'
+import { rpxPostcss } from '../../vite.config.ts'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 
@@ -13,6 +15,8 @@ export default defineConfig({
   root: here,
   base: './',
   logLevel: 'warn',
+  resolve: { alias: { '@': fileURLToPath(new URL('../..', import.meta.url)).replace(/\/$/, '') } },
+  css: { postcss: { plugins: [rpxPostcss()] } },
   plugins: [vue(), Components({ resolvers: [VantResolver()], dirs: [], dts: false }), moduleReport()],
   build: {
     target: 'es2020',
@@ -20,6 +24,6 @@ export default defineConfig({
     outDir: resolve(here, '../..', process.env.BENCH_BARE_DIST || 'dist-bench-bare'),
     emptyOutDir: true,
     manifest: true,
-    rollupOptions: { input: { index: join(here, 'index.html'), field: join(here, 'field.html') } },
+    rollupOptions: { input: { index: join(here, 'index.html'), field: join(here, 'field.html'), rows: join(here, 'rows.html') } },
   },
 })

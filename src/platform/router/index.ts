@@ -145,3 +145,12 @@ export function resetRouter(): void {
   browser.reset()
   homeFor = () => undefined
 }
+
+declare global {
+  interface Window {
+    __HST_ROUTER__?: { reLaunch: typeof reLaunch }
+  }
+}
+
+// a test build lets the bench close every page, to open one anew with its code already in
+if (import.meta.env.MODE === 'test' && typeof window !== 'undefined') window.__HST_ROUTER__ = { reLaunch }

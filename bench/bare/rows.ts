@@ -1,0 +1,15 @@
+// The floor for the patient list's answer → rows: Vue and the list's own row drawing one reply of
+// 15 users, no app shell, no pager, no page around it. ?list= names the reply's address.
+import { createApp, h, shallowRef } from 'vue'
+import patientRow from '@/src/pages/patient/patientRow.vue'
+import type { PatientListItem } from '@/src/types'
+import { frameWidth } from '@/src/platform/system'
+
+document.documentElement.style.setProperty('--rpx', `${frameWidth() / 750}px`)
+const rows = shallowRef<PatientListItem[]>([])
+createApp({
+  render: () => h('div', { class: 'rows' }, rows.value.map((row) => h(patientRow, { key: String(row.patientId), row }))),
+}).mount('#app')
+
+const list = new URLSearchParams(location.search).get('list')
+if (list) void fetch(list).then((r) => r.json()).then((j: { data: { list: PatientListItem[] } }) => (rows.value = j.data.list))
