@@ -5,6 +5,8 @@ import { fakeServer, goodToken, settle, type SentRequest, mockToast, toasts } fr
 import { setStorageSync } from '@/src/platform'
 import type { MealLine } from '@/src/types/programme'
 import mealItem from './mealItem.vue'
+import myForm from '@/components/myForm/myForm.vue'
+import numberControl from '@/components/myForm/controls/numberControl.vue'
 import { newLine } from './meals'
 
 mockToast()
@@ -26,6 +28,29 @@ beforeEach(() => {
 })
 
 describe('meal line', () => {
+  it('a dose typed goes into the line and redraws the dose field alone, not the line\'s form', async () => {
+    const { w, line } = mountLine({ ...newLine(), prodId: 'p1', prodSpecId: 's1', prodName: 'A', dose: 1 })
+    await settle()
+    const form = w.findComponent(myForm)
+    const field = w.findComponent(numberControl)
+    let formDrawn = 0
+    let fieldDrawn = 0
+    const count = (c: { vm: unknown }, bump: () => void) => {
+      const inst = (c.vm as { $: unknown }).$ as { u: (() => void)[] | null }
+      inst.u = [...(inst.u ?? []), bump]
+    }
+    count(form, () => formDrawn++)
+    count(field, () => fieldDrawn++)
+    const box = w.find('.van-stepper__input')
+    await box.setValue('2.5')
+    await settle()
+    expect(line.dose).toBe(2.5)
+    expect((box.element as HTMLInputElement).value).toBe('2.5')
+    expect(w.findAll('.my-form__fix').map((f) => f.text())).toEqual(['勺'])
+    expect(fieldDrawn).toBeGreaterThan(0)
+    expect(formDrawn).toBe(0)
+  })
+
   it('a saved line keeps its pack size and shows that pack size\'s unit (capacity unit as the fallback)', async () => {
     const { w } = mountLine({ ...newLine(), prodId: 'p1', prodSpecId: 's2', prodName: '全营养配方粉', dose: 2 })
     await settle()
