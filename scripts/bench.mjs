@@ -25,12 +25,12 @@ const DIST_BASE = process.env.E2E_DIST ? `${process.env.E2E_DIST}-bench` : 'dist
 const APP_DIST = join(ROOT, process.env.BENCH_DIST || (process.env.E2E_DIST ? DIST_BASE : 'dist-bench-app'))
 const BARE_DIR = process.env.BENCH_BARE_DIST || `${DIST_BASE}-bare`
 const BARE_DIST = join(ROOT, BARE_DIR)
-const MIN_PAIRS = Number(process.env.BENCH_MIN_PAIRS || process.env.BENCH_RUNS || 7)
+const MIN_PAIRS = Number(process.env.BENCH_MIN_PAIRS || process.env.BENCH_RUNS || 4)
 const MAX_PAIRS = Math.max(MIN_PAIRS, Number(process.env.BENCH_MAX_PAIRS || 31))
 // a median is steady when its standard error is this share of it: two runs then agree within 10%
 const STEADY = Number(process.env.BENCH_STEADY || 0.03)
-// and no road adds pairs past this many seconds
-const ROAD_SECONDS = Number(process.env.BENCH_ROAD_SECONDS || 300)
+// and no road adds pairs past this many seconds: the whole bench stays within about 12 minutes
+const ROAD_SECONDS = Number(process.env.BENCH_ROAD_SECONDS || 60)
 const CPU_RATE = 4
 const LOGIN_ROUTE = '/src/pages/phoneLogin/phoneLogin'
 const HOME_ROUTE = 'src/pages/home/home'
@@ -157,7 +157,7 @@ const PROBE = `(() => {
       if (!(r in pagesSeen)) pagesSeen[r] = performance.now()
     }
   }).observe(document, { subtree: true, childList: true })
-  window.__benchWhen(() => visible(document.querySelector('input[placeholder="${PHONE_PLACEHOLDER}"]')), 120000).then((t) => (marks.login = t), () => undefined)
+  window.__benchLogin = window.__benchWhen(() => visible(document.querySelector('input[placeholder="${PHONE_PLACEHOLDER}"]')), 120000).then((t) => (marks.login = t), () => undefined)
   addEventListener('pointerdown', (e) => { if (marks.tap === undefined && e.target.closest && e.target.closest('.hst-tab')) marks.tap = e.timeStamp }, true)
 })()`
 
@@ -263,15 +263,17 @@ const fmtRatio = (r) => `${r.median}x (IQR ${r.q1}–${r.q3}, range ${r.min}–$
 // ---------- step 2: the sign-in road ----------
 async function coldStart(origin, root, { android }) {
   const init = android ? ['window.__HST_SYSTEM__ = { platform: "android" }'] : []
-  const { context, page } = await newPage({ initScripts: init })
+  const { context, page, cdp } = await newPage({ initScripts: init })
   try {
     await page.goto(origin + '/', { waitUntil: 'commit' })
-    await page.waitForFunction(() => window.__bench.marks.login !== undefined, null, { timeout: 60_000, polling: 100 })
-    const t = await page.evaluate(() => window.__bench.marks.login)
+    const t = await page.evaluate(() => window.__benchLogin)
+    // the main thread's time from the start to the input drawn (and the few ms it takes to ask)
+    const task = await taskMs(cdp)
+    if (t === undefined) throw new Error('the phone login input was not drawn')
     const hash = await page.evaluate(() => location.hash)
     const pages = await page.evaluate(() => window.__bench.pages)
     const assets = sizeAssets(await loadedAssets(page, t), root)
-    return { ms: t, hash, assets, pages }
+    return { ms: t, taskMs: task, hash, assets, pages }
   } finally {
     await context.close()
   }
@@ -315,8 +317,8 @@ async function signInRoad(appOrigin, bareOrigin) {
       bare.push(await coldStart(bareOrigin, BARE_DIST, { android: false }))
     }
     const [a, b] = [fastest(app), fastest(bare)]
-    return { app: a, bare: b, ratios: { coldStart: a.ms / b.ms } }
-  }, { coldStart: TARGET.loginStart })
+    return { app: a, bare: b, ratios: { coldStart: a.ms / b.ms, coldStartTask: fastest(app, 'taskMs').taskMs / fastest(bare, 'taskMs').taskMs } }
+  }, { coldStart: TARGET.loginStart, coldStartTask: null })
   const app = results.map((r) => r.app)
   const bare = results.map((r) => r.bare)
   const wrong = app.filter((r) => r.hash !== '#' + LOGIN_ROUTE)
@@ -343,7 +345,7 @@ async function signInRoad(appOrigin, bareOrigin) {
   res.largestModules = built.largest
   // the bytes do not vary from run to run: one measure
   const bytes = r2(res.app.gzip / res.bare.gzip)
-  res.ratios = { bytes: { median: bytes, pairs: 1, target: TARGET.loginBytes, met: bytes <= TARGET.loginBytes }, coldStart: ratios.coldStart }
+  res.ratios = { bytes: { median: bytes, pairs: 1, target: TARGET.loginBytes, met: bytes <= TARGET.loginBytes }, coldStart: ratios.coldStart, coldStartTask: ratios.coldStartTask }
   return res
 }
 
@@ -462,7 +464,7 @@ async function bareRowsSession(bareOrigin, real) {
   const { context, page } = await newPage({ lateScripts: [`window.__benchWhen(() => document.querySelectorAll('.p-row').length >= ${PAGE_ROWS}).then((t) => (window.__bench.marks.rows = t))`] })
   try {
     await page.route((u) => u.origin === MOCK && LIST_PATHS.includes(u.pathname), (route) => route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': bareOrigin }, body: JSON.stringify(syntheticPage(real, 1, PAGE_ROWS, SYNTHETIC_TOTAL)) }))
-    await page.goto(`${bareOrigin}/rows.html?list=${encodeURIComponent(listUrl)}`, { waitUntil: 'commit' })
+    await page.goto(`${bareOrigin}/rows/rows.html?list=${encodeURIComponent(listUrl)}`, { waitUntil: 'commit' })
     await page.waitForFunction(() => window.__bench.marks.rows !== undefined, null, { timeout: 60_000, polling: 100 })
     return await page.evaluate((paths) => {
       const list = performance.getEntriesByType('resource').find((e) => paths.includes(new URL(e.name).pathname))
@@ -765,8 +767,9 @@ const KEYS = 20
  * `KEYS` keystrokes into the focused number field, alternately a digit and a backspace, each
  * from the keydown to the frame after the text of `valueSel` has changed; gives their times.
  */
-async function keystrokes(page, valueSel) {
+async function keystrokes(page, valueSel, cdp) {
   const times = []
+  const tasks = []
   for (let i = 0; i < KEYS; i++) {
     await sleep(150)
     // the watch is set before the key goes: an evaluate left pending could reach the page after it
@@ -785,15 +788,17 @@ async function keystrokes(page, valueSel) {
         obs.observe(document.body, { subtree: true, childList: true, characterData: true })
       })
     }, valueSel)
+    const t0 = await taskMs(cdp)
     await page.keyboard.press(i % 2 === 0 ? '5' : 'Backspace')
     times.push(await page.evaluate(() => window.__benchKey))
+    tasks.push((await taskMs(cdp)) - t0)
   }
-  return times
+  return { times, tasks }
 }
 
 /** The demo dietitian: first tap on "用户", then "信息采集" on a service of the largest type, then keystrokes in its weight box. */
 async function gatherSession(appOrigin, session, rowSel) {
-  const { context, page } = await listSession(appOrigin, session, 'direct', null)
+  const { context, page, cdp } = await listSession(appOrigin, session, 'direct', null)
   const inPage = `.hst-page[data-route="${GATHER_ROUTE}"]`
   try {
     const rowsIn = `.hst-page[data-route="${PATIENT_ROUTE}"] ${rowSel}`
@@ -850,16 +855,16 @@ async function gatherSession(appOrigin, session, rowSel) {
     if (!/\d/.test(bmi ?? '')) throw new Error(`no BMI after height ${GATHER.height} and weight ${GATHER.weight}: "${bmi}", boxes ${await page.locator(`${inPage} .gather__sheet input[placeholder="请输入身高"]`).inputValue()} / ${await weightBox.inputValue()}`)
     await weightBox.focus()
     await page.keyboard.press('End')
-    const keys = await keystrokes(page, `${inPage} .basic__bmi`)
+    const { times: keys, tasks } = await keystrokes(page, `${inPage} .basic__bmi`, cdp)
     const elements = await page.evaluate(() => document.getElementsByTagName('*').length)
-    return { firstTapMs, openMs, keyMs: median(keys), keysMs: keys, hash, longestFields, elements, onTap }
+    return { firstTapMs, openMs, keyMs: median(keys), keyTaskMs: median(tasks), keysMs: keys, hash, longestFields, elements, onTap }
   } finally {
     await context.close()
   }
 }
 
 async function bareFieldSession(bareOrigin) {
-  const { context, page } = await newPage()
+  const { context, page, cdp } = await newPage()
   try {
     await page.goto(bareOrigin + '/field.html')
     const box = page.locator('input[placeholder="请输入体重"]')
@@ -869,8 +874,8 @@ async function bareFieldSession(bareOrigin) {
     await sleep(300)
     await box.focus()
     await page.keyboard.press('End')
-    const keys = await keystrokes(page, '.value')
-    return { keyMs: median(keys), keysMs: keys, elements: await page.evaluate(() => document.getElementsByTagName('*').length) }
+    const { times: keys, tasks } = await keystrokes(page, '.value', cdp)
+    return { keyMs: median(keys), keyTaskMs: median(tasks), keysMs: keys, elements: await page.evaluate(() => document.getElementsByTagName('*').length) }
   } finally {
     await context.close()
   }
@@ -883,8 +888,8 @@ async function gatherRoad(appOrigin, bareOrigin) {
   const { results, ratios } = await inPairs('information gathering', async () => {
     const app = await gatherSession(appOrigin, session, rowSel)
     const bare = await bareFieldSession(bareOrigin)
-    return { app, bare, ratios: { keystroke: app.keyMs / bare.keyMs, open: app.openMs / app.firstTapMs } }
-  }, { keystroke: TARGET.keystroke, open: TARGET.gatherOpen })
+    return { app, bare, ratios: { keystroke: app.keyMs / bare.keyMs, keystrokeTask: app.keyTaskMs / bare.keyTaskMs, open: app.openMs / app.firstTapMs } }
+  }, { keystroke: TARGET.keystroke, keystrokeTask: null, open: TARGET.gatherOpen })
   const app = results.map((r) => r.app)
   const bare = results.map((r) => r.bare)
   const wrong = app.filter((r) => !r.hash.includes(GATHER_ROUTE))
@@ -896,8 +901,8 @@ async function gatherRoad(appOrigin, bareOrigin) {
     longest: GATHER.longest,
     longestFields: app[0].longestFields,
     keys: KEYS,
-    app: { keyMs: mid(app, 'keyMs'), keyRunsMs: app.map((x) => r1(x.keyMs)), openMs: mid(app, 'openMs'), openRunsMs: app.map((x) => r1(x.openMs)), firstTapMs: mid(app, 'firstTapMs'), firstTapRunsMs: app.map((x) => r1(x.firstTapMs)), elements: app[0].elements, keysMs: app[0].keysMs.map(r1), onTapFirstPair: app[0].onTap },
-    bare: { keyMs: mid(bare, 'keyMs'), keyRunsMs: bare.map((x) => r1(x.keyMs)), elements: bare[0].elements, keysMs: bare[0].keysMs.map(r1) },
+    app: { keyMs: mid(app, 'keyMs'), keyTaskMs: mid(app, 'keyTaskMs'), keyRunsMs: app.map((x) => r1(x.keyMs)), openMs: mid(app, 'openMs'), openRunsMs: app.map((x) => r1(x.openMs)), firstTapMs: mid(app, 'firstTapMs'), firstTapRunsMs: app.map((x) => r1(x.firstTapMs)), elements: app[0].elements, keysMs: app[0].keysMs.map(r1), onTapFirstPair: app[0].onTap },
+    bare: { keyMs: mid(bare, 'keyMs'), keyTaskMs: mid(bare, 'keyTaskMs'), keyRunsMs: bare.map((x) => r1(x.keyMs)), elements: bare[0].elements, keysMs: bare[0].keysMs.map(r1) },
     ratios,
   }
 }
@@ -1044,11 +1049,11 @@ async function weightSession(appOrigin, session, who) {
 // ---------- the programme editor: a dose keystroke against the bare field ----------
 // the bench programme (MOCK_BENCH=1, mock-server/seed/schemeBench.ts): 10 meals of 5 products on the demo's first service
 const SCHEME = { route: 'src/pages/planFormulation/schemeSetting', patientId: '1720000000000000001', svcId: '1750000000000000001', id: 'pg-bench', meals: 10, lines: 50 }
-const SCHEME_TARGET = { keystroke: 1.5 }
+const SCHEME_TARGET = { keystroke: 1.3 }
 
 /** The bench programme opened, its enteral panel open, keystrokes in the last line's dose: each until the planned energy is drawn. */
 async function schemeSession(appOrigin, session) {
-  const { context, page } = await newPage({ initScripts: [signedInScript(session)] })
+  const { context, page, cdp } = await newPage({ initScripts: [signedInScript(session)] })
   const inPage = `.hst-page[data-route="${SCHEME.route}"]`
   try {
     await page.goto(`${appOrigin}/#/${SCHEME.route}?patientId=${SCHEME.patientId}&svcId=${SCHEME.svcId}&id=${SCHEME.id}`, { waitUntil: 'commit' })
@@ -1066,9 +1071,9 @@ async function schemeSession(appOrigin, session) {
     // the caret after the whole part: "5" makes 1.0 into 15.0, the backspace back again
     await page.keyboard.press('Home')
     await page.keyboard.press('ArrowRight')
-    const keys = await keystrokes(page, `${inPage} [data-test="planned-energy"]`)
+    const { times: keys, tasks } = await keystrokes(page, `${inPage} [data-test="planned-energy"]`, cdp)
     const elements = await page.evaluate(() => document.getElementsByTagName('*').length)
-    return { keyMs: median(keys), keysMs: keys, elements }
+    return { keyMs: median(keys), keyTaskMs: median(tasks), keysMs: keys, elements }
   } finally {
     await context.close()
   }
@@ -1142,8 +1147,8 @@ async function schemeRoad(appOrigin, bareOrigin) {
   const { results, ratios } = await inPairs('programme editor', async () => {
     const app = await schemeSession(appOrigin, session)
     const bare = await bareFieldSession(bareOrigin)
-    return { app, bare, ratios: { keystroke: app.keyMs / bare.keyMs } }
-  }, SCHEME_TARGET)
+    return { app, bare, ratios: { keystroke: app.keyMs / bare.keyMs, keystrokeTask: app.keyTaskMs / bare.keyTaskMs } }
+  }, { ...SCHEME_TARGET, keystrokeTask: null })
   const app = results.map((r) => r.app)
   const bare = results.map((r) => r.bare)
   const mid = (xs, k) => r1(median(xs.map((x) => x[k])))
@@ -1151,8 +1156,8 @@ async function schemeRoad(appOrigin, bareOrigin) {
     meals: SCHEME.meals,
     lines: SCHEME.lines,
     keys: KEYS,
-    app: { keyMs: mid(app, 'keyMs'), keyRunsMs: app.map((x) => r1(x.keyMs)), elements: app[0].elements, keysMs: app[0].keysMs.map(r1) },
-    bare: { keyMs: mid(bare, 'keyMs'), keyRunsMs: bare.map((x) => r1(x.keyMs)), elements: bare[0].elements, keysMs: bare[0].keysMs.map(r1) },
+    app: { keyMs: mid(app, 'keyMs'), keyTaskMs: mid(app, 'keyTaskMs'), keyRunsMs: app.map((x) => r1(x.keyMs)), elements: app[0].elements, keysMs: app[0].keysMs.map(r1) },
+    bare: { keyMs: mid(bare, 'keyMs'), keyTaskMs: mid(bare, 'keyTaskMs'), keyRunsMs: bare.map((x) => r1(x.keyMs)), elements: bare[0].elements, keysMs: bare[0].keysMs.map(r1) },
     ratios,
   }
 }
@@ -1165,6 +1170,7 @@ function printScheme(g) {
     [`keystroke → value drawn, bare field (median of ${g.keys}; ${g.bare.elements} elements)`, `${g.bare.keyMs} ms`, g.bare.keyRunsMs.join(', ')],
   ]))
   console.log(`dose keystroke, editor / bare field:    ${fmtRatio(g.ratios.keystroke)}`)
+  console.log(`  main-thread task time a keystroke: app ${g.app.keyTaskMs} ms, bare ${g.bare.keyTaskMs} ms, ${fmtRatio(g.ratios.keystrokeTask)}`)
   console.log(`keystrokes of the first pair (ms): app ${g.app.keysMs.join(', ')}; bare ${g.bare.keysMs.join(', ')}`)
 }
 
@@ -1214,6 +1220,7 @@ function printSignIn(s) {
   ]))
   console.log(`bytes ratio:      ${s.ratios.bytes.median}x (≤${TARGET.loginBytes} ${s.ratios.bytes.met ? 'met' : 'MISSED'})`)
   console.log(`cold start ratio: ${fmtRatio(s.ratios.coldStart)}`)
+  console.log(`  main-thread task time to the input drawn: ${fmtRatio(s.ratios.coldStartTask)}`)
   console.log(`runs app ${s.app.runsMs.join(', ')} ms; bare ${s.bare.runsMs.join(', ')} ms`)
   console.log('\nFiles loaded before the phone login page (start → end ms, * = not needed by the login page):')
   console.log(table(s.chunks.map((c) => [c.neededByLogin ? ' ' : '*', c.file, c.src, kb(c.gzip), `${c.start} → ${c.end}`])))
@@ -1276,6 +1283,7 @@ function printGather(g) {
     ['first tap "用户" → 15 rows', `${g.app.firstTapMs} ms`, g.app.firstTapRunsMs.join(', ')],
   ]))
   console.log(`keystroke, app / bare field:            ${fmtRatio(g.ratios.keystroke)}`)
+  console.log(`  main-thread task time a keystroke: app ${g.app.keyTaskMs} ms, bare ${g.bare.keyTaskMs} ms, ${fmtRatio(g.ratios.keystrokeTask)}`)
   console.log(`opening, "信息采集" / first tap "用户": ${fmtRatio(g.ratios.open)}`)
   console.log(`after the tap on "信息采集", first pair (ms from just before it): page drawn ${g.app.onTapFirstPair.pageDrawn}; fetched ${g.app.onTapFirstPair.files.join(', ') || '(none)'}`)
   console.log(`keystrokes of the first pair (ms): app ${g.app.keysMs.join(', ')}; bare ${g.bare.keysMs.join(', ')}`)
@@ -1354,6 +1362,20 @@ function missed(results) {
   return Object.entries(results).flatMap(([road, r]) => Object.entries(r?.ratios ?? {}).filter(([, x]) => x.met === false).map(([k]) => `${road}.${k}`))
 }
 
+// The roads in the order they run: `only` is the BENCH_ONLY name, `key` the results file's field.
+// A new road is one entry here: a run(ctx) giving its figures with `ratios` (ratioOf) and a print.
+const ROADS = [
+  { only: 'signin', key: 'signIn', run: (c) => signInRoad(c.app, c.bare), print: printSignIn },
+  { only: 'patient', key: 'patient', needsPatientPage: true, run: (c) => patientRoad(c.app, c.bare), print: printPatient },
+  { only: 'long', key: 'longList', needsPatientPage: true, run: (c) => longRoad(c.app), print: printLong },
+  { only: 'gather', key: 'gather', run: (c) => gatherRoad(c.app, c.bare), print: printGather },
+  { only: 'salesman', key: 'salesman', run: (c) => salesmanRoad(c.app), print: printSalesman },
+  { only: 'reports', key: 'reports', run: (c) => reportRoad(c.app), print: printReports },
+  { only: 'visits', key: 'visits', run: (c) => visitsRoad(c.app), print: printVisits },
+  { only: 'scheme', key: 'scheme', run: (c) => schemeRoad(c.app, c.bare), print: printScheme },
+  { only: 'weight', key: 'weight', run: (c) => weightRoad(c.app), print: printWeight },
+]
+
 async function main() {
   const exe = ensureBrowserOrExit('The bench')
   // the build asks this bench's stand-in
@@ -1363,59 +1385,33 @@ async function main() {
   if (process.env.BENCH_NO_BUILD === '1' && existsSync(join(APP_DIST, '.vite/manifest.json'))) log(`app build: using ${APP_DIST} as it is`)
   else run('npx', ['vite', 'build', '--mode', 'test', '--outDir', APP_DIST, '--emptyOutDir', '--manifest'], 'app build (test mode)', buildEnv)
   run('npx', ['vite', 'build', '--config', 'bench/bare/vite.config.mjs'], 'bare page build', { BENCH_BARE_DIST: BARE_DIR, BUNDLE_REPORT: '1' })
+  run('npx', ['vite', 'build', '--config', 'bench/bare/vite.config.mjs'], 'bare rows page build', { BENCH_BARE_DIST: BARE_DIR, BARE_ROWS: '1' })
   await startMock()
   const appSrv = await serveStatic(APP_DIST, PREVIEW_PORT)
   const bareSrv = await serveStatic(BARE_DIST)
   browser = await chromium.launch({ executablePath: exe, headless: true, args: BROWSER_ARGS })
   const results = { when: new Date().toISOString(), pairs: { min: MIN_PAIRS, max: MAX_PAIRS, steady: STEADY }, cpuThrottling: CPU_RATE, chromium: browser.version(), targets: TARGET }
   const roads = {}
-
-  if (!ONLY || ONLY === 'signin') {
-    roads.signIn = results.signIn = await signInRoad(appSrv.origin, bareSrv.origin)
-    printSignIn(results.signIn)
-    save(results)
-  }
-  if (!ONLY || ONLY === 'patient' || ONLY === 'long') {
-    if (!(await waitForPatientPage())) {
-      results.patient = { waiting: 'src/pages/patient/patient.vue is not there yet' }
-      printPatient(results.patient)
-    } else {
-      if (ONLY !== 'long') {
-        roads.patient = results.patient = await patientRoad(appSrv.origin, bareSrv.origin)
-        printPatient(results.patient)
-        save(results)
-      }
-      if (ONLY !== 'patient') {
-        roads.longList = results.longList = await longRoad(appSrv.origin)
-        printLong(results.longList)
-      }
+  const ctx = { app: appSrv.origin, bare: bareSrv.origin }
+  const started = Date.now()
+  const chosen = ROADS.filter((r) => !ONLY || r.only === ONLY)
+  if (!chosen.length) throw new Error(`BENCH_ONLY=${ONLY} names no road; the roads: ${ROADS.map((r) => r.only).join(', ')}`)
+  results.roadSeconds = {}
+  for (const road of chosen) {
+    const t = Date.now()
+    if (road.needsPatientPage && !(await waitForPatientPage())) {
+      results[road.key] = { waiting: 'src/pages/patient/patient.vue is not there yet' }
+      printPatient(results[road.key])
+      continue
     }
-  }
-  if (!ONLY || ONLY === 'gather') {
-    roads.gather = results.gather = await gatherRoad(appSrv.origin, bareSrv.origin)
-    printGather(results.gather)
-  }
-  if (!ONLY || ONLY === 'salesman') {
-    roads.salesman = results.salesman = await salesmanRoad(appSrv.origin)
-    printSalesman(results.salesman)
-  }
-  if (!ONLY || ONLY === 'reports') {
-    roads.reports = results.reports = await reportRoad(appSrv.origin)
-    printReports(results.reports)
-  }
-  if (!ONLY || ONLY === 'visits') {
-    roads.visits = results.visits = await visitsRoad(appSrv.origin)
-    printVisits(results.visits)
+    roads[road.key] = results[road.key] = await road.run(ctx)
+    road.print(results[road.key])
+    results.roadSeconds[road.only] = Math.round((Date.now() - t) / 1000)
+    log(`${road.only}: ${results.roadSeconds[road.only]} s`)
     save(results)
   }
-  if (!ONLY || ONLY === 'scheme') {
-    roads.scheme = results.scheme = await schemeRoad(appSrv.origin, bareSrv.origin)
-    printScheme(results.scheme)
-  }
-  if (!ONLY || ONLY === 'weight') {
-    roads.weight = results.weight = await weightRoad(appSrv.origin)
-    printWeight(results.weight)
-  }
+  results.seconds = Math.round((Date.now() - started) / 1000)
+  log(`roads: ${Object.entries(results.roadSeconds).map(([k, v]) => `${k} ${v} s`).join(', ')}; ${results.seconds} s in all`)
   results.missed = missed(roads)
   save(results)
   if (results.missed.length) {

@@ -10,6 +10,7 @@ import { moduleReport } from '../../scripts/first-load.mjs'
 import { rpxPostcss } from '../../vite.config.ts'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
+const rows = process.env.BARE_ROWS === '1'
 
 export default defineConfig({
   root: here,
@@ -21,9 +22,10 @@ export default defineConfig({
   build: {
     target: 'es2020',
     // BENCH_BARE_DIST moves it, so that benches of two checkouts do not share one folder
-    outDir: resolve(here, '../..', process.env.BENCH_BARE_DIST || 'dist-bench-bare'),
+    // BARE_ROWS=1 builds the rows page alone, into rows/ inside it: the login floor's files stay its own
+    outDir: resolve(here, '../..', process.env.BENCH_BARE_DIST || 'dist-bench-bare', rows ? 'rows' : ''),
     emptyOutDir: true,
     manifest: true,
-    rollupOptions: { input: { index: join(here, 'index.html'), field: join(here, 'field.html'), rows: join(here, 'rows.html') } },
+    rollupOptions: { input: rows ? { rows: join(here, 'rows.html') } : { index: join(here, 'index.html'), field: join(here, 'field.html') } },
   },
 })
