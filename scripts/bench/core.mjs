@@ -1,0 +1,316 @@
+// The bench's shared parts: where it runs, the pairs and their medians, the pages it opens, the static server.
+import { spawnSync } from 'node:child_process'
+import { createServer } from 'node:http'
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import { extname, join, normalize, resolve, sep } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { SIGNIN_BYTES_TARGET } from '../first-load.mjs'
+import { ROOT, killTree, signIn, sleep, startStandIn } from '../stand-in.mjs'
+
+// ports can move so that the bench does not meet another stand-in or preview (others use 8787/4173)
+export const MOCK_PORT = Number(process.env.MOCK_PORT || 8787)
+export const PREVIEW_PORT = Number(process.env.PREVIEW_PORT || 0)
+export const MOCK = `http://127.0.0.1:${MOCK_PORT}`
+// the build folders follow E2E_DIST when given (dist-x → dist-x-bench, dist-x-bench-bare), or BENCH_DIST / BENCH_BARE_DIST
+export const DIST_BASE = process.env.E2E_DIST ? `${process.env.E2E_DIST}-bench` : 'dist-bench'
+export const APP_DIST = join(ROOT, process.env.BENCH_DIST || (process.env.E2E_DIST ? DIST_BASE : 'dist-bench-app'))
+export const BARE_DIR = process.env.BENCH_BARE_DIST || `${DIST_BASE}-bare`
+export const BARE_DIST = join(ROOT, BARE_DIR)
+export const MIN_PAIRS = Number(process.env.BENCH_MIN_PAIRS || process.env.BENCH_RUNS || 4)
+export const MAX_PAIRS = Math.max(MIN_PAIRS, Number(process.env.BENCH_MAX_PAIRS || 31))
+// a median is steady when its standard error is this share of it: two runs then agree within 10%
+export const STEADY = Number(process.env.BENCH_STEADY || 0.03)
+// and no road adds pairs past this many seconds: the whole bench stays within about 12 minutes
+export const ROAD_SECONDS = Number(process.env.BENCH_ROAD_SECONDS || 60)
+export const CPU_RATE = 4
+export const LOGIN_ROUTE = '/src/pages/phoneLogin/phoneLogin'
+export const HOME_ROUTE = 'src/pages/home/home'
+export const PATIENT_ROUTE = 'src/pages/patient/patient'
+export const PATIENT_VUE = join(ROOT, 'src/pages/patient/patient.vue')
+export const LIST_PATHS = ['/sys/baseserverrel/diepage', '/sys/baseserverrel/foodlistpage']
+export const PHONE_PLACEHOLDER = '输入手机号码'
+// the stand-in's bench dietitians (MOCK_BENCH=1, mock-server/seed/bench.ts)
+export const LONG = { short: 45, long: 1000 }
+export const benchAccount = (users) => ({ username: `bapp|3|138${String(users).padStart(8, '0')}`, password: 'Hst123456' })
+export const TARGET = { loginBytes: SIGNIN_BYTES_TARGET, loginStart: 1.2, firstRows: 1.5, append: 1.5, reopen: 1.3, fromAnswer: 1.5, scroll: 1.5, keystroke: 1.5, gatherOpen: 1.5 }
+// BENCH_ONLY=signin|patient|long|gather|salesman|reports|visits|scheme|weight runs one road (for working on it); the results file then holds only that road
+export const ONLY = process.env.BENCH_ONLY || ''
+export const WAIT_FOR_PATIENT_MS = Number(process.env.BENCH_WAIT_PATIENT_MS ?? 30 * 60_000)
+
+// ---------- child processes and clean-up ----------
+export const children = new Set()
+export const servers = new Set()
+/** The one browser of the run: set by the bench before the first road. */
+export const state = { browser: null }
+
+export async function cleanup() {
+  if (state.browser) await state.browser.close().catch(() => undefined)
+  state.browser = null
+  for (const s of servers) s.close()
+  servers.clear()
+  for (const c of children) killTree(c)
+  children.clear()
+}
+process.on('exit', () => {
+  for (const c of children) killTree(c)
+})
+for (const sig of ['SIGINT', 'SIGTERM']) {
+  process.on(sig, () => {
+    void cleanup().finally(() => process.exit(130))
+  })
+}
+
+export function run(cmd, args, label, env = {}) {
+  const t = Date.now()
+  const r = spawnSync(cmd, args, { cwd: ROOT, encoding: 'utf8', env: { ...process.env, ...env } })
+  if (r.status !== 0) {
+    process.stderr.write(r.stdout + r.stderr)
+    throw new Error(`${label} failed (exit ${r.status})`)
+  }
+  log(`${label}: ${((Date.now() - t) / 1000).toFixed(1)} s`)
+}
+
+export const log = (s) => console.log(`[bench] ${s}`)
+
+export async function startMock() {
+  const { child } = await startStandIn(MOCK_PORT, { env: { MOCK_BENCH: '1' }, log })
+  if (child) children.add(child)
+  // one that was already there must know the bench's accounts
+  await signIn(MOCK, benchAccount(LONG.long)).catch(() => {
+    throw new Error(`the stand-in server on ${MOCK_PORT} was not started with MOCK_BENCH=1; stop it or move MOCK_PORT`)
+  })
+}
+
+export async function resetMock() {
+  const r = await fetch(MOCK + '/__mock/reset?tokens=1', { method: 'POST' })
+  if (!r.ok) throw new Error('stand-in reset failed: ' + r.status)
+}
+
+// ---------- static server (no compression: gzip is measured from the files) ----------
+export const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8', '.json': 'application/json', '.png': 'image/png', '.svg': 'image/svg+xml', '.jpg': 'image/jpeg', '.woff2': 'font/woff2', '.ico': 'image/x-icon' }
+
+export function serveStatic(dir, port = 0) {
+  const root = resolve(dir)
+  const server = createServer((req, res) => {
+    let path
+    try {
+      path = decodeURIComponent(new URL(req.url, 'http://x').pathname)
+    } catch {
+      res.writeHead(400).end()
+      return
+    }
+    if (path.endsWith('/')) path += 'index.html'
+    const file = normalize(join(root, path))
+    if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) {
+      res.writeHead(404, { 'content-type': 'text/plain' }).end('not found')
+      return
+    }
+    const body = readFileSync(file)
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] || 'application/octet-stream', 'content-length': body.length, 'cache-control': 'no-store' })
+    res.end(req.method === 'HEAD' ? undefined : body)
+  })
+  servers.add(server)
+  return new Promise((ok) => server.listen(port, '127.0.0.1', () => ok({ server, root, origin: `http://127.0.0.1:${server.address().port}` })))
+}
+
+export const gzCache = new Map()
+export function gzipSize(file) {
+  if (!gzCache.has(file)) gzCache.set(file, gzipSync(readFileSync(file), { level: 9 }).length)
+  return gzCache.get(file)
+}
+
+// ---------- browser helpers ----------
+// In the page from its first script: marks in performance.now() time (navigation start = 0).
+export const PROBE = `(() => {
+  // list pages and pictures are counted from the resource entries: room for all of them
+  performance.setResourceTimingBufferSize(100000)
+  const marks = (window.__bench = { marks: {} }).marks
+  const visible = (el) => !!el && (el.checkVisibility ? el.checkVisibility() : el.offsetParent !== null)
+  // resolves, at the frame after test() first holds, with that frame's time
+  window.__benchWhen = (test, limitMs = 30000) => new Promise((done, fail) => {
+    const timer = setTimeout(() => { obs.disconnect(); fail(new Error('gave up waiting after ' + limitMs + ' ms')) }, limitMs)
+    const check = () => {
+      if (!test()) return false
+      obs.disconnect()
+      clearTimeout(timer)
+      requestAnimationFrame(() => done(performance.now()))
+      return true
+    }
+    const obs = new MutationObserver(check)
+    obs.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'class'] })
+    check()
+  })
+  window.__benchVisible = visible
+  // when each page of the stack first appears: the hops of the launch
+  const pagesSeen = (window.__bench.pages = {})
+  new MutationObserver(() => {
+    for (const el of document.querySelectorAll('.hst-page[data-route]')) {
+      const r = el.getAttribute('data-route')
+      if (!(r in pagesSeen)) pagesSeen[r] = performance.now()
+    }
+  }).observe(document, { subtree: true, childList: true })
+  window.__benchLogin = window.__benchWhen(() => visible(document.querySelector('input[placeholder="${PHONE_PLACEHOLDER}"]')), 120000).then((t) => (marks.login = t), () => undefined)
+  addEventListener('pointerdown', (e) => { if (marks.tap === undefined && e.target.closest && e.target.closest('.hst-tab')) marks.tap = e.timeStamp }, true)
+})()`
+
+export async function newPage({ initScripts = [], lateScripts = [] } = {}) {
+  const context = await state.browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  })
+  for (const s of initScripts) await context.addInitScript(s)
+  await context.addInitScript(PROBE)
+  for (const s of lateScripts) await context.addInitScript(s)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  // the main thread's own time, beside the wall clock (taskMs)
+  await cdp.send('Performance.enable')
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
+  page.on('pageerror', (e) => log(`page error: ${e.message}`))
+  return { context, page, cdp }
+}
+
+/** The main thread's task time so far (ms, throttled), from the browser's own counters. */
+export async function taskMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000
+}
+
+/** `run()`'s result with the main thread's task time while it ran. */
+export async function withTask(cdp, run) {
+  const t0 = await taskMs(cdp)
+  const out = await run()
+  return { out, taskMs: (await taskMs(cdp)) - t0 }
+}
+
+/** JS and CSS of the page's origin that started loading before `until` (performance.now() time). */
+export async function loadedAssets(page, until) {
+  return page.evaluate((t) => performance.getEntriesByType('resource')
+    .filter((e) => e.startTime <= t && new URL(e.name).origin === location.origin && /\.(m?js|css)$/.test(new URL(e.name).pathname))
+    .map((e) => ({ path: new URL(e.name).pathname, start: Math.round(e.startTime), end: Math.round(e.responseEnd) })), until)
+}
+
+export function sizeAssets(list, root) {
+  const rows = list.map((a) => {
+    const file = join(root, a.path)
+    return { ...a, raw: statSync(file).size, gzip: gzipSize(file), kind: a.path.endsWith('.css') ? 'css' : 'js' }
+  })
+  const sum = (k, f = () => true) => rows.filter(f).reduce((s, r) => s + r[k], 0)
+  return { rows, gzip: sum('gzip'), raw: sum('raw'), jsGzip: sum('gzip', (r) => r.kind === 'js'), cssGzip: sum('gzip', (r) => r.kind === 'css') }
+}
+
+export const quantile = (xs, q) => {
+  const v = [...xs].sort((a, b) => a - b)
+  const i = (v.length - 1) * q
+  const lo = Math.floor(i)
+  return lo + 1 < v.length ? v[lo] + (v[lo + 1] - v[lo]) * (i - lo) : v[lo]
+}
+export const median = (xs) => quantile(xs, 0.5)
+export const r1 = (x) => Math.round(x * 10) / 10
+export const r2 = (x) => Math.round(x * 100) / 100
+export const kb = (b) => (b / 1024).toFixed(1) + ' kB'
+
+/** A ratio over pairs: the median of the per-pair ratios, their spread, and how steady the median is. */
+export function ratioOf(xs, target) {
+  const q1 = quantile(xs, 0.25)
+  const q3 = quantile(xs, 0.75)
+  const m = median(xs)
+  // standard error of a median, from the spread of the middle half (IQR / 1.349 estimates sigma)
+  const se = (1.2533 * (q3 - q1)) / 1.349 / Math.sqrt(xs.length)
+  return { median: r2(m), q1: r2(q1), q3: r2(q3), min: r2(Math.min(...xs)), max: r2(Math.max(...xs)), pairs: xs.length, relSe: r2(se / m), target, met: target == null ? null : m <= target, perPair: xs.map(r2) }
+}
+
+/**
+ * Runs `pair(i)` (side A, then side B) until every ratio it returns has a steady median:
+ * at least MIN_PAIRS, at most MAX_PAIRS or ROAD_SECONDS. Returns the pairs' results and the ratios.
+ */
+export async function inPairs(label, pair, targets) {
+  const results = []
+  const until = Date.now() + ROAD_SECONDS * 1000
+  const ratios = () => Object.fromEntries(Object.keys(targets).map((k) => [k, ratioOf(results.map((r) => r.ratios[k]), targets[k])]))
+  for (let i = 0; i < MAX_PAIRS; i++) {
+    results.push(await pair(i))
+    const now = ratios()
+    log(`${label} pair ${i + 1}: ${Object.entries(results[i].ratios).map(([k, v]) => `${k} ${r2(v)}x`).join(', ')}  (medians ${Object.entries(now).map(([k, v]) => `${k} ${v.median}x ±${Math.round(v.relSe * 100)}%`).join(', ')})`)
+    if (i + 1 < MIN_PAIRS) continue
+    if (Object.values(now).every((r) => r.target == null || r.relSe <= STEADY)) break
+    if (Date.now() > until) {
+      log(`${label}: ${ROAD_SECONDS} s spent; stopping at ${i + 1} pairs`)
+      break
+    }
+  }
+  return { results, ratios: ratios() }
+}
+// Each side of a pair is the fastest of BEST_OF tries (A, B, A, B…): other work on the machine
+// only ever adds time, so the fastest try is the one it touched least.
+export const BEST_OF = Number(process.env.BENCH_BEST_OF || 2)
+export const fastest = (xs, k = 'ms') => xs.reduce((a, b) => (b[k] < a[k] ? b : a))
+export const fmtRatio = (r) => `${r.median}x (IQR ${r.q1}–${r.q3}, range ${r.min}–${r.max}, ${r.pairs} pairs; ${r.target == null ? 'no target' : `≤${r.target} ${r.met ? 'met' : 'MISSED'}`})`
+
+/** Taps `target` and resolves with ms from the tap to the frame after `test(arg)` first holds. */
+export async function tapAndWait(page, target, test, arg) {
+  const done = page.evaluate(({ test, arg }) => {
+    const fn = new Function('return ' + test)()
+    let tap
+    addEventListener('pointerdown', (e) => (tap = e.timeStamp), { capture: true, once: true })
+    return window.__benchWhen(() => fn(arg)).then((t) => t - tap)
+  }, { test: test.toString(), arg })
+  await (typeof target === 'string' ? page.locator('.hst-tabbar .hst-tab', { hasText: target }) : target).click()
+  return done
+}
+
+// ---------- report ----------
+export function table(rows) {
+  const w = rows[0].map((_, i) => Math.max(...rows.map((r) => String(r[i]).length)))
+  return rows.map((r) => r.map((c, i) => String(c).padEnd(w[i])).join('  ')).join('\n')
+}
+
+/** Every ratio with a target that it missed, as "road.ratio". */
+export function missed(results) {
+  return Object.entries(results).flatMap(([road, r]) => Object.entries(r?.ratios ?? {}).filter(([, x]) => x.met === false).map(([k]) => `${road}.${k}`))
+}
+
+export function save(results) {
+  mkdirSync(join(ROOT, 'bench-results'), { recursive: true })
+  writeFileSync(join(ROOT, 'bench-results/latest.json'), JSON.stringify(results, null, 2) + '\n')
+}
+
+// keystrokes into a focused number field, for the keystroke roads
+export const KEYS = 20
+/**
+ * `KEYS` keystrokes into the focused number field, alternately a digit and a backspace, each
+ * from the keydown to the frame after the text of `valueSel` has changed; gives their times.
+ */
+export async function keystrokes(page, valueSel, cdp) {
+  const times = []
+  const tasks = []
+  for (let i = 0; i < KEYS; i++) {
+    await sleep(150)
+    // the watch is set before the key goes: an evaluate left pending could reach the page after it
+    await page.evaluate((sel) => {
+      const was = document.querySelector(sel)?.textContent
+      let t0
+      addEventListener('keydown', (e) => (t0 = e.timeStamp), { capture: true, once: true })
+      window.__benchKey = new Promise((ok, fail) => {
+        const timer = setTimeout(() => { obs.disconnect(); fail(new Error(`${sel} did not change from "${was}"`)) }, 10000)
+        const obs = new MutationObserver(() => {
+          if (document.querySelector(sel)?.textContent === was) return
+          obs.disconnect()
+          clearTimeout(timer)
+          requestAnimationFrame(() => ok(performance.now() - t0))
+        })
+        obs.observe(document.body, { subtree: true, childList: true, characterData: true })
+      })
+    }, valueSel)
+    const t0 = await taskMs(cdp)
+    await page.keyboard.press(i % 2 === 0 ? '5' : 'Backspace')
+    times.push(await page.evaluate(() => window.__benchKey))
+    tasks.push((await taskMs(cdp)) - t0)
+  }
+  return { times, tasks }
+}

@@ -1,0 +1,139 @@
+// The bench road "gather": information gathering: a keystroke to the BMI against one bare field; opening it against the first tap on "用户".
+import { DIETITIAN, signIn, sleep } from '../../stand-in.mjs'
+import { MOCK, CPU_RATE, PATIENT_ROUTE, TARGET, log, resetMock, newPage, median, r1, inPairs, fmtRatio, tapAndWait, table, KEYS, keystrokes } from '../core.mjs'
+import { rowSelector, listSession } from '../lists.mjs'
+
+// ---------- step 5: information gathering ----------
+export const GATHER_ROUTE = 'src/pages/informationGather/informationGather'
+
+// the disease type with the most sections and fields (控糖, type 2), on a running service of the demo dietitian
+export const GATHER = { type: 2, sectionCount: 7, svcName: '控糖营养管理', longest: 'lc', height: '170', weight: '6' }
+
+/** The demo dietitian: first tap on "用户", then "信息采集" on a service of the largest type, then keystrokes in its weight box. */
+export async function gatherSession(appOrigin, session, rowSel) {
+  const { context, page, cdp } = await listSession(appOrigin, session, 'direct', null)
+  const inPage = `.hst-page[data-route="${GATHER_ROUTE}"]`
+  try {
+    const rowsIn = `.hst-page[data-route="${PATIENT_ROUTE}"] ${rowSel}`
+    const firstTapMs = await tapAndWait(page, '用户', (sel) => document.querySelectorAll(sel).length >= 15, rowsIn)
+    await sleep(300)
+    const svcLine = page.locator(`${rowsIn} .p-svc`, { hasText: GATHER.svcName })
+    let opened = false
+    for (let i = 0, n = await svcLine.count(); i < n && !opened; i++) {
+      await svcLine.nth(i).click()
+      const item = page.locator('.svc-menu__item[data-code="info"]')
+      await item.waitFor({ state: 'visible', timeout: 10_000 })
+      await sleep(400)
+      if (await item.evaluate((el) => el.classList.contains('is-off'))) {
+        await page.locator('.svc-menu__close').click()
+        await sleep(400)
+        continue
+      }
+      opened = true
+    }
+    if (!opened) throw new Error(`no open service "${GATHER.svcName}" among the first rows`)
+    const sections = GATHER.sectionCount
+    const before = await page.evaluate(() => performance.now())
+    const openMs = await tapAndWait(page, page.locator('.svc-menu__item[data-code="info"]'), ({ sel, n }) => {
+      const rows = document.querySelectorAll(sel)
+      return rows.length >= n && window.__benchVisible(rows[rows.length - 1])
+    }, { sel: `${inPage} .gather__row[data-code]`, n: sections })
+    const hash = await page.evaluate(() => location.hash)
+    // what the tap waited on: files fetched after it, and when the page first appeared (ms after `before`)
+    const onTap = await page.evaluate(({ t0, route }) => ({
+      pageDrawn: Math.round((window.__bench.pages[route] ?? NaN) - t0),
+      files: performance.getEntriesByType('resource').filter((e) => e.startTime >= t0).map((e) => `${new URL(e.name).pathname.replace(/^.*\//, '')} ${Math.round(e.startTime - t0)}→${Math.round(e.responseEnd - t0)}`),
+    }), { t0: before, route: GATHER_ROUTE })
+    // the record and the dictionary in, the sheet's fields drawn
+    await page.waitForLoadState('networkidle')
+    const weightBox = page.locator(`${inPage} .gather__sheet input[placeholder="请输入体重"]`)
+    await weightBox.waitFor({ state: 'visible', timeout: 30_000 })
+    await sleep(300)
+    // the longest section opened and drawn, then back to the basic facts with the BMI
+    const close = page.locator(`${inPage} .gather__close`)
+    await close.click()
+    await sleep(400)
+    await page.locator(`${inPage} .gather__row[data-code="${GATHER.longest}"]`).click()
+    await sleep(600)
+    const longestFields = await page.evaluate((sel) => document.querySelectorAll(sel).length, `${inPage} .gather__sheet-body .van-cell`)
+    await close.click()
+    await sleep(400)
+    await page.locator(`${inPage} .gather__row[data-code="jb"]`).click()
+    await weightBox.waitFor({ state: 'visible' })
+    await sleep(400)
+    await page.locator(`${inPage} .gather__sheet input[placeholder="请输入身高"]`).fill(GATHER.height)
+    await weightBox.fill(GATHER.weight)
+    await sleep(300)
+    const bmi = await page.locator(`${inPage} .basic__bmi`).textContent()
+    if (!/\d/.test(bmi ?? '')) throw new Error(`no BMI after height ${GATHER.height} and weight ${GATHER.weight}: "${bmi}", boxes ${await page.locator(`${inPage} .gather__sheet input[placeholder="请输入身高"]`).inputValue()} / ${await weightBox.inputValue()}`)
+    await weightBox.focus()
+    await page.keyboard.press('End')
+    const { times: keys, tasks } = await keystrokes(page, `${inPage} .basic__bmi`, cdp)
+    const elements = await page.evaluate(() => document.getElementsByTagName('*').length)
+    return { firstTapMs, openMs, keyMs: median(keys), keyTaskMs: median(tasks), keysMs: keys, hash, longestFields, elements, onTap }
+  } finally {
+    await context.close()
+  }
+}
+
+export async function bareFieldSession(bareOrigin) {
+  const { context, page, cdp } = await newPage()
+  try {
+    await page.goto(bareOrigin + '/field.html')
+    const box = page.locator('input[placeholder="请输入体重"]')
+    await box.waitFor({ state: 'visible', timeout: 30_000 })
+    await sleep(300)
+    await box.fill(GATHER.weight)
+    await sleep(300)
+    await box.focus()
+    await page.keyboard.press('End')
+    const { times: keys, tasks } = await keystrokes(page, '.value', cdp)
+    return { keyMs: median(keys), keyTaskMs: median(tasks), keysMs: keys, elements: await page.evaluate(() => document.getElementsByTagName('*').length) }
+  } finally {
+    await context.close()
+  }
+}
+
+export async function gatherRoad(appOrigin, bareOrigin) {
+  await resetMock()
+  const session = await signIn(MOCK, DIETITIAN)
+  const rowSel = rowSelector()
+  const { results, ratios } = await inPairs('information gathering', async () => {
+    const app = await gatherSession(appOrigin, session, rowSel)
+    const bare = await bareFieldSession(bareOrigin)
+    return { app, bare, ratios: { keystroke: app.keyMs / bare.keyMs, keystrokeTask: app.keyTaskMs / bare.keyTaskMs, open: app.openMs / app.firstTapMs } }
+  }, { keystroke: TARGET.keystroke, keystrokeTask: null, open: TARGET.gatherOpen })
+  const app = results.map((r) => r.app)
+  const bare = results.map((r) => r.bare)
+  const wrong = app.filter((r) => !r.hash.includes(GATHER_ROUTE))
+  if (wrong.length) log(`WARNING: the tap ended at ${wrong[0].hash}, not at information gathering`)
+  const mid = (xs, k) => r1(median(xs.map((x) => x[k])))
+  return {
+    diseaseType: GATHER.type,
+    sections: GATHER.sectionCount,
+    longest: GATHER.longest,
+    longestFields: app[0].longestFields,
+    keys: KEYS,
+    app: { keyMs: mid(app, 'keyMs'), keyTaskMs: mid(app, 'keyTaskMs'), keyRunsMs: app.map((x) => r1(x.keyMs)), openMs: mid(app, 'openMs'), openRunsMs: app.map((x) => r1(x.openMs)), firstTapMs: mid(app, 'firstTapMs'), firstTapRunsMs: app.map((x) => r1(x.firstTapMs)), elements: app[0].elements, keysMs: app[0].keysMs.map(r1), onTapFirstPair: app[0].onTap },
+    bare: { keyMs: mid(bare, 'keyMs'), keyTaskMs: mid(bare, 'keyTaskMs'), keyRunsMs: bare.map((x) => r1(x.keyMs)), elements: bare[0].elements, keysMs: bare[0].keysMs.map(r1) },
+    ratios,
+  }
+}
+
+export function printGather(g) {
+  console.log(`\nInformation gathering (demo dietitian, disease type ${g.diseaseType}: ${g.sections} section rows, the longest "${g.longest}" opened first, ${g.longestFields} fields), ${g.ratios.keystroke.pairs} pairs, CPU ${CPU_RATE}x\n`)
+  console.log(table([
+    ['', 'median', 'runs'],
+    [`keystroke → BMI drawn, app (median of ${g.keys}; ${g.app.elements} elements)`, `${g.app.keyMs} ms`, g.app.keyRunsMs.join(', ')],
+    [`keystroke → value drawn, bare field (median of ${g.keys}; ${g.bare.elements} elements)`, `${g.bare.keyMs} ms`, g.bare.keyRunsMs.join(', ')],
+    ['tap "信息采集" → section rows drawn', `${g.app.openMs} ms`, g.app.openRunsMs.join(', ')],
+    ['first tap "用户" → 15 rows', `${g.app.firstTapMs} ms`, g.app.firstTapRunsMs.join(', ')],
+  ]))
+  console.log(`keystroke, app / bare field:            ${fmtRatio(g.ratios.keystroke)}`)
+  console.log(`  main-thread task time a keystroke: app ${g.app.keyTaskMs} ms, bare ${g.bare.keyTaskMs} ms, ${fmtRatio(g.ratios.keystrokeTask)}`)
+  console.log(`opening, "信息采集" / first tap "用户": ${fmtRatio(g.ratios.open)}`)
+  console.log(`after the tap on "信息采集", first pair (ms from just before it): page drawn ${g.app.onTapFirstPair.pageDrawn}; fetched ${g.app.onTapFirstPair.files.join(', ') || '(none)'}`)
+  console.log(`keystrokes of the first pair (ms): app ${g.app.keysMs.join(', ')}; bare ${g.bare.keysMs.join(', ')}`)
+}
+
+export default { only: 'gather', key: 'gather', run: (c) => gatherRoad(c.app, c.bare), print: printGather }
