@@ -10,5 +10,7 @@ import reports from './reports.mjs'
 import visits from './visits.mjs'
 import scheme from './scheme.mjs'
 import weight from './weight.mjs'
+import orders from './orders.mjs'
+import desk from './desk.mjs'
 
-export const ROADS = [signin, patient, long, gather, salesman, reports, visits, scheme, weight]
+export const ROADS = [signin, patient, long, gather, salesman, reports, visits, scheme, weight, orders, desk]

@@ -1,0 +1,96 @@
+import type { Area } from '../area'
+import type { RouteModule } from '../context'
+import type { Store } from '../store'
+import type { Patient } from '../types'
+import { fmtDateTime, ok } from '../util'
+import { benchPhone, BENCH_LISTS } from '../seed/bench'
+import { conversation } from '../seed/desk'
+import { accountByMobile, dietitianOf } from './account'
+import { controlRoute } from './control'
+import { deskArea } from './desk'
+import { addOrder, ordersArea, type OrderRec } from './orders'
+import { patientsArea } from './patients'
+
+// The bench's long pages (MOCK_BENCH=1 only), each beside a short one of the same kind, put into
+// the other areas' slices once they are seeded: a user with 300 orders and one with 15, a
+// conversation of 500 messages and one of 20. They belong to the users of the bench dietitian
+// with the short list; GET /__mock/bench names them for the bench.
+
+export const BENCH_ORDERS = { many: 300, few: 15 }
+export const BENCH_MESSAGES = { many: 500, few: 20 }
+interface Pair {
+  long: string
+  short: string
+}
+
+export interface BenchSeedsSlice {
+  /** the order lists' `userId` */
+  orders: Pair | null
+  /** the desk's `patientId` and `userId` of each conversation, and the staff account's phone */
+  desk: { long: { patientId: string; userId: string }; short: { patientId: string; userId: string }; phone: string } | null
+}
+
+const NONE: BenchSeedsSlice = { orders: null, desk: null }
+
+/** The users of the short-list bench dietitian that have an account of their own. */
+function benchUsers(store: Store): Patient[] {
+  const acc = accountByMobile(store, benchPhone(BENCH_LISTS[0]))
+  const d = acc && dietitianOf(store, acc)
+  return d ? store.of(patientsArea).patients.filter((p) => p.dietitianId === d.dietitianId && p.userId) : []
+}
+
+/** The seeded orders of other users, copied with new ids and dates, newest first. */
+function orders(store: Store, now: Date, many: Patient, few: Patient): Pair | null {
+  const slice = store.of(ordersArea)
+  const users = [many.userId, few.userId]
+  slice.orders = slice.orders.filter((o) => !users.includes(o.orderOwner))
+  const patterns = slice.orders.filter((o) => o.orderType === 1 || o.orderType === 2)
+  if (!patterns.length) return null
+  const add = (owner: Patient, n: number, base: number) => {
+    // the oldest first, so that the newest ends at the top
+    for (let i = n - 1; i >= 0; i--) {
+      const from = patterns[i % patterns.length]
+      const day = fmtDateTime(new Date(now.getTime() - (i + 1) * 6 * 3600_000))
+      const rec: OrderRec = {
+        ...structuredClone(from),
+        id: String(1760000000000900000n + BigInt(base + i)),
+        orderNo: `HS${day.slice(0, 10).replaceAll('-', '')}${String(900000 + base + i).slice(-6)}`,
+        orderOwner: owner.userId,
+        receiverName: owner.name ?? from.receiverName,
+        createDate: day,
+      }
+      rec.prodSpecs = rec.prodSpecs.map((l, k) => ({ ...l, id: `${rec.id}-${k + 1}` }))
+      addOrder(store, rec)
+    }
+  }
+  add(many, BENCH_ORDERS.many, 0)
+  add(few, BENCH_ORDERS.few, 1000)
+  return { long: many.userId, short: few.userId }
+}
+
+function conversations(store: Store, now: Date, many: Patient, few: Patient): BenchSeedsSlice['desk'] {
+  const acc = accountByMobile(store, benchPhone(BENCH_LISTS[0]))
+  if (!acc) return null
+  const desk = store.of(deskArea)
+  desk.messages.push(...conversation(now, acc.id, many.userId, BENCH_MESSAGES.many, 100000), ...conversation(now, acc.id, few.userId, BENCH_MESSAGES.few, 110000))
+  return { long: { patientId: many.patientId, userId: many.userId }, short: { patientId: few.patientId, userId: few.userId }, phone: acc.mobile }
+}
+
+function benchSeeds(now: Date, store: Store): BenchSeedsSlice {
+  if (!store.bench) return NONE
+  const users = benchUsers(store)
+  // users 0 and 1 carry the weight road's histories, 2 and 3 are kept for a cart
+  const [ordersMany, ordersFew, deskMany, deskFew] = users.slice(4, 8)
+  if (!deskFew) return NONE
+  return {
+    orders: orders(store, now, ordersMany, ordersFew),
+    desk: conversations(store, now, deskMany, deskFew),
+  }
+}
+
+const routes: RouteModule = (app, { store }) => {
+  // which users, conversations and articles the bench's long pages are (all null outside bench mode)
+  controlRoute(app, '/__mock/bench', async () => ok(store.of(benchSeedsArea)))
+}
+
+export const benchSeedsArea: Area<BenchSeedsSlice> = { name: 'benchSeeds', seed: benchSeeds, routes }
