@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { buildServer } from './server'
 import { BENCH_LISTS, benchPhone } from './seed/bench'
-import { BENCH_MESSAGES, BENCH_ORDERS, type BenchSeedsSlice } from './areas/benchSeeds'
+import { BENCH_CART, BENCH_MESSAGES, BENCH_ORDERS, type BenchSeedsSlice } from './areas/benchSeeds'
 import { ordersOfUser } from './areas/orders'
 import { call, signIn } from './test-helpers'
 
@@ -12,6 +12,8 @@ describe('the bench\'s long pages (MOCK_BENCH=1)', () => {
       const token = await signIn(app, benchPhone(BENCH_LISTS[0]))
       const seeds = (await call(app, token, 'GET', '/__mock/bench')).data as BenchSeedsSlice
       const both = async (f: (k: 'long' | 'short') => Promise<number> | number) => [await f('long'), await f('short')]
+      const cart = seeds.cart!
+      expect(await both(async (k) => ((await call(app, token, 'GET', `/order/ordershoppingcar/list?userId=${cart[k]}`)).data as unknown[]).length)).toEqual([BENCH_CART.long, BENCH_CART.short])
       const orders = seeds.orders!
       expect(await both((k) => ordersOfUser(app.mock.store, orders[k]).length)).toEqual([BENCH_ORDERS.many, BENCH_ORDERS.few])
       const desk = seeds.desk!

@@ -10,12 +10,15 @@ import { controlRoute } from './control'
 import { deskArea } from './desk'
 import { addOrder, ordersArea, type OrderRec } from './orders'
 import { patientsArea } from './patients'
+import { productsArea } from './products'
+import { shopArea } from './shop'
 
 // The bench's long pages (MOCK_BENCH=1 only), each beside a short one of the same kind, put into
-// the other areas' slices once they are seeded: a user with 300 orders and one with 15, a
-// conversation of 500 messages and one of 20. They belong to the users of the bench dietitian
-// with the short list; GET /__mock/bench names them for the bench.
+// the other areas' slices once they are seeded: a cart of 50 lines and one of 1, a user with 300
+// orders and one with 15, a conversation of 500 messages and one of 20. They belong to the users
+// of the bench dietitian with the short list; GET /__mock/bench names them for the bench.
 
+export const BENCH_CART = { long: 50, short: 1 }
 export const BENCH_ORDERS = { many: 300, few: 15 }
 export const BENCH_MESSAGES = { many: 500, few: 20 }
 interface Pair {
@@ -24,19 +27,36 @@ interface Pair {
 }
 
 export interface BenchSeedsSlice {
+  /** the cart pages' `userId` */
+  cart: Pair | null
   /** the order lists' `userId` */
   orders: Pair | null
   /** the desk's `patientId` and `userId` of each conversation, and the staff account's phone */
   desk: { long: { patientId: string; userId: string }; short: { patientId: string; userId: string }; phone: string } | null
 }
 
-const NONE: BenchSeedsSlice = { orders: null, desk: null }
+const NONE: BenchSeedsSlice = { cart: null, orders: null, desk: null }
 
 /** The users of the short-list bench dietitian that have an account of their own. */
 function benchUsers(store: Store): Patient[] {
   const acc = accountByMobile(store, benchPhone(BENCH_LISTS[0]))
   const d = acc && dietitianOf(store, acc)
   return d ? store.of(patientsArea).patients.filter((p) => p.dietitianId === d.dietitianId && p.userId) : []
+}
+
+function carts(store: Store, now: Date, long: Patient, short: Patient): Pair {
+  const shop = store.of(shopArea)
+  const specs = store.of(productsArea).products.flatMap((p) => p.specs).filter((s) => s.salePrice > 0 && s.currentInventory > 10)
+  const users = [long.userId, short.userId]
+  shop.carts = shop.carts.filter((r) => !users.includes(r.userId))
+  const add = (userId: string, n: number) => {
+    for (let i = 0; i < n; i++) {
+      shop.carts.push({ id: String(1650100000000900000n + BigInt(shop.nextId++)), userId, prodSpecId: specs[i % specs.length].id, itemNum: 1 + (i % 3), createDate: fmtDateTime(now) })
+    }
+  }
+  add(long.userId, BENCH_CART.long)
+  add(short.userId, BENCH_CART.short)
+  return { long: long.userId, short: short.userId }
 }
 
 /** The seeded orders of other users, copied with new ids and dates, newest first. */
@@ -79,10 +99,11 @@ function conversations(store: Store, now: Date, many: Patient, few: Patient): Be
 function benchSeeds(now: Date, store: Store): BenchSeedsSlice {
   if (!store.bench) return NONE
   const users = benchUsers(store)
-  // users 0 and 1 carry the weight road's histories, 2 and 3 are kept for a cart
-  const [ordersMany, ordersFew, deskMany, deskFew] = users.slice(4, 8)
+  // users 0 and 1 carry the weight road's histories
+  const [cartLong, cartShort, ordersMany, ordersFew, deskMany, deskFew] = users.slice(2, 8)
   if (!deskFew) return NONE
   return {
+    cart: carts(store, now, cartLong, cartShort),
     orders: orders(store, now, ordersMany, ordersFew),
     desk: conversations(store, now, deskMany, deskFew),
   }

@@ -10,7 +10,9 @@ import reports from './reports.mjs'
 import visits from './visits.mjs'
 import scheme from './scheme.mjs'
 import weight from './weight.mjs'
+import cart from './cart.mjs'
+import region from './region.mjs'
 import orders from './orders.mjs'
 import desk from './desk.mjs'
 
-export const ROADS = [signin, patient, long, gather, salesman, reports, visits, scheme, weight, orders, desk]
+export const ROADS = [signin, patient, long, gather, salesman, reports, visits, scheme, weight, cart, region, orders, desk]
