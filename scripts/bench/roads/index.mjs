@@ -14,5 +14,6 @@ import cart from './cart.mjs'
 import region from './region.mjs'
 import orders from './orders.mjs'
 import desk from './desk.mjs'
+import article from './article.mjs'
 
-export const ROADS = [signin, patient, long, gather, salesman, reports, visits, scheme, weight, cart, region, orders, desk]
+export const ROADS = [signin, patient, long, gather, salesman, reports, visits, scheme, weight, cart, region, orders, desk, article]
