@@ -35,9 +35,9 @@ export const sideFigures = (results, name, k) => ({ ms: r1(median(results.map((r
 
 /**
  * Taps `target` and resolves with ms from the tap to the frame after `test(arg)` first holds. As
- * tapAndWait of ../core.mjs, but the test goes in as source text of the evaluation itself, which
- * the built page's Content-Security-Policy (no eval) does not stop, and it is tried at each frame
- * as well as at each change of the page: a field's value changes nothing the observer sees.
+ * tapAndWait of ../core.mjs, but the test is tried at each frame as well as at each change of the
+ * page: a field's value changes nothing the observer sees. The test goes in as source text of the
+ * evaluation itself, never through an eval of the page's own.
  */
 export async function tapUntil(page, target, test, arg) {
   const done = page.evaluate(`(() => {
@@ -63,5 +63,5 @@ export async function tapUntil(page, target, test, arg) {
   return done
 }
 
-/** `test(arg)` in the page, evaluated as source text (see tapUntil). */
+/** `test(arg)` in the page, as source text of the evaluation (see tapUntil). */
 export const inPage = (page, test, arg) => page.evaluate(`(${test})(${JSON.stringify(arg ?? null)})`)
