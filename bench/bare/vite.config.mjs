@@ -1,4 +1,4 @@
-// Builds the bare pages (the login form; one number field; the patient list's rows) with the app's
+// Builds the bare pages (the login form; one number field; the patient list's rows; a picker) with the app's
 // minification, component resolver and rpx styles.
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -10,7 +10,8 @@ import { moduleReport } from '../../scripts/first-load.mjs'
 import { rpxPostcss } from '../../vite.config.ts'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
-const rows = process.env.BARE_ROWS === '1'
+// a page built alone, into a folder of its own inside the bare build: BARE_ROWS=1 or BARE_PAGE=<name>
+const alone = process.env.BARE_ROWS === '1' ? 'rows' : process.env.BARE_PAGE || ''
 
 export default defineConfig({
   root: here,
@@ -22,10 +23,10 @@ export default defineConfig({
   build: {
     target: 'es2020',
     // BENCH_BARE_DIST moves it, so that benches of two checkouts do not share one folder
-    // BARE_ROWS=1 builds the rows page alone, into rows/ inside it: the login floor's files stay its own
-    outDir: resolve(here, '../..', process.env.BENCH_BARE_DIST || 'dist-bench-bare', rows ? 'rows' : ''),
+    // a page built alone goes into <name>/ inside it: the login floor's files stay its own
+    outDir: resolve(here, '../..', process.env.BENCH_BARE_DIST || 'dist-bench-bare', alone),
     emptyOutDir: true,
     manifest: true,
-    rollupOptions: { input: rows ? { rows: join(here, 'rows.html') } : { index: join(here, 'index.html'), field: join(here, 'field.html') } },
+    rollupOptions: { input: alone ? { [alone]: join(here, `${alone}.html`) } : { index: join(here, 'index.html'), field: join(here, 'field.html') } },
   },
 })

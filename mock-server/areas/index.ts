@@ -2,6 +2,7 @@ import type { Area } from '../area'
 import { accountArea } from './account'
 import { addressesArea } from './addresses'
 import { authArea } from './auth'
+import { benchSeedsArea } from './benchSeeds'
 import { channelsArea } from './channels'
 import { checkoutArea } from './checkout'
 import { configArea } from './config'
@@ -67,4 +68,6 @@ export const AREAS: Area[] = [
   socketArea,
   paymentArea,
   deskArea,
+  // the bench's long pages go into the slices above: last
+  benchSeedsArea,
 ]

@@ -10,5 +10,10 @@ import reports from './reports.mjs'
 import visits from './visits.mjs'
 import scheme from './scheme.mjs'
 import weight from './weight.mjs'
+import cart from './cart.mjs'
+import region from './region.mjs'
+import orders from './orders.mjs'
+import desk from './desk.mjs'
+import article from './article.mjs'
 
-export const ROADS = [signin, patient, long, gather, salesman, reports, visits, scheme, weight]
+export const ROADS = [signin, patient, long, gather, salesman, reports, visits, scheme, weight, cart, region, orders, desk, article]
