@@ -154,7 +154,7 @@ describe('the product detail', () => {
     await tap(inSheet('[data-test="sheet-buy"]'))
     expect(lastToast()).toMatchObject({ title: '请选择服务包关联订单' })
     await tap(inSheet('[data-test="rel-order"] .van-field'))
-    await tap([...document.querySelectorAll<HTMLElement>('.zuna-select__item')].find((b) => b.textContent?.includes('控糖服务包'))!)
+    await tap([...document.querySelectorAll<HTMLElement>('[data-test="svc-row"]')].find((b) => b.textContent?.includes('控糖服务包'))!)
     await tap(inSheet('[data-test="sheet-buy"]'))
     // a package order is made without payment: the sheet shows "0.00"
     expect(sheetOpen()).toBe(false)
