@@ -145,6 +145,18 @@ describe('the order detail', () => {
     expect(has('buy-again')).toBe(true)
   })
 
+  it('pays the order through the sheet with its amount', async () => {
+    const srv = await open('?userId=u1&id=o1', { [`GET ${INFO}`]: ok(unpaid()), 'GET /order/orderinfo/pay': { code: 1, msg: '订单已关闭', data: null } })
+    await w.find('[data-test="pay"]').trigger('click')
+    await w.find('[data-test="pay"]').trigger('click')
+    await settle()
+    const sheet = document.querySelector('[data-test="pay-sheet"]') as HTMLElement
+    expect(sheet.querySelector('[data-test="pay-amount"]')!.textContent).toBe('¥12.50')
+    ;(sheet.querySelector('[data-test="pay-now"]') as HTMLElement).click()
+    await settle()
+    expect(srv.sent('/order/orderinfo/pay').map((r) => r.query)).toEqual([{ id: 'o1' }])
+  })
+
   it('does not pay an order without a receiver', async () => {
     await open('?userId=u1&id=o1', { [`GET ${INFO}`]: ok(unpaid({ receiverName: '' })) })
     await w.find('[data-test="pay"]').trigger('click')

@@ -139,6 +139,18 @@ describe('the order list of one user', () => {
     expect(srv.sent(CHANGE)).toHaveLength(1)
   })
 
+  it('pays a help-buy through the sheet with its amount, by its id alone', async () => {
+    const srv = await open({ 'GET /order/orderinfo/pay': { code: 1, msg: '订单已关闭', data: null } })
+    await rowOf('o1').find('[data-test="btn-pay"]').trigger('click')
+    await settle()
+    const sheet = document.querySelector('[data-test="pay-sheet"]') as HTMLElement
+    expect(sheet.querySelector('[data-test="pay-amount"]')!.textContent).toBe('¥19.90')
+    ;(sheet.querySelector('[data-test="pay-now"]') as HTMLElement).click()
+    await settle()
+    expect(srv.sent('/order/orderinfo/pay').map((r) => r.query)).toEqual([{ id: 'o1' }])
+    expect(toasts()).toContain('订单已关闭')
+  })
+
   it('does not pay an order without a delivery address', async () => {
     await open()
     await rowOf('o5').find('[data-test="btn-pay"]').trigger('click')
