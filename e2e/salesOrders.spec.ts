@@ -64,14 +64,13 @@ test('orders of own users: every status, paged to the end, searched intact, each
   await box.fill('')
   await expect(rows).toHaveCount(15)
 
-  // shipped or paid: the receipt; any other status: the order's detail; both come with the shop
+  // shipped or paid: the receipt; any other status: the order's detail, both for the buyer
   for (const [status, route] of [['待发货', 'src/pages/receiptDetails/receiptDetails'], ['待支付', 'src/pages/orderInfo/orderInfo']]) {
-    const log = notBuiltLog(page, route)
     await rows.filter({ has: page.locator('[data-test="order-status"]', { hasText: status }) }).first().click()
-    await log
-    await expect(toast(page)).toHaveText('该功能暂未开放')
+    await expectRoute(page, route)
+    expect(new URLSearchParams(new URL(page.url()).hash.split('?')[1]).get('userId')).toMatch(/^\d+$/)
+    await page.goBack()
     await expectRoute(page, 'src/pages/salesOrders/salesOrders')
-    await expect(toast(page)).toBeHidden()
   }
 })
 
