@@ -297,3 +297,14 @@ test('the points history opens the order of an entry', async ({ page }) => {
   await expect(scope(page, INFO).locator('[data-test="order-info"]')).toBeVisible()
   await expect(scope(page, INFO).locator('[data-test="order-status"]')).toHaveText('已签收')
 })
+
+test('pay success leads to the user\'s order list', async ({ page }) => {
+  await signIn(page, 'dietitian')
+  await page.goto('about:blank')
+  await page.goto(`/#/src/pages/paySuccess/paySuccess?userId=${USER}`)
+  const sent = page.waitForRequest((r) => r.url().includes('/order/orderinfo/patientlist'))
+  await scope(page, 'src/pages/paySuccess/paySuccess').locator('[data-test="see-orders"]').click()
+  await expectRoute(page, LIST)
+  expect(new URL((await sent).url()).searchParams.get('userId')).toBe(USER)
+  await expect(scope(page, LIST).locator('[data-test="order"]')).toHaveCount(15)
+})

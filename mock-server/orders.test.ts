@@ -35,7 +35,9 @@ describe('the order list of one user', () => {
     expect(rows.some((r) => r.payableAmount === 0 && Number(r.score) > 0)).toBe(true)
     expect(rows.some((r) => r.orderStatus === '1' && !r.receiverName)).toBe(true)
     expect(rows.some((r) => r.prodSpecs.length > 3)).toBe(true)
+    // an unpaid order can be paid: it holds its Alipay text, which the list never shows
     expect(rows.every((r) => !('payInfo' in r))).toBe(true)
+    expect(store().of(ordersArea).orders.filter((o) => o.orderStatus === '1').every((o) => o.payInfo.includes(o.orderNo))).toBe(true)
     const dates = rows.map((r) => String(r.createDate))
     expect(dates).toEqual([...dates].sort().reverse())
   })

@@ -120,6 +120,10 @@ function blank(): Omit<OrderRec, 'id' | 'orderNo' | 'orderOwner' | 'orderType' |
   }
 }
 
+/** The Alipay order text of an order, as the server hands it out for paying. */
+export const payInfoOf = (o: Pick<OrderRec, 'orderNo' | 'payableAmount'>): string =>
+  `app_id=2021000000000001&biz_content={"out_trade_no":"${o.orderNo}","total_amount":"${(o.payableAmount / 100).toFixed(2)}"}&method=alipay.trade.app.pay&sign_type=RSA2`
+
 const sum = (l: OrderLineRec[]) => l.reduce((a, x) => a + x.salePrice * Number(x.itemNum), 0)
 
 /** The n-th order of the seed as a kind of the cycle, for one owner, placed `daysAgo`. */
@@ -146,6 +150,8 @@ function orderOf(now: Date, n: number, kind: Kind, owner: string, address: SeedA
     relOrderId: kind.type === 3 ? String(1744000000000000000n + BigInt(n)) : '',
   }
   if (kind.type === 3) o.payableAmount = 0
+  // an order still to be paid carries the Alipay order text the payment sandbox answers
+  if (kind.status === '1' || kind.status === '8') o.payInfo = payInfoOf(o)
   if (paid) {
     o.payDate = at(0, '20:15:00')
     o.payinAmount = o.payableAmount
@@ -191,7 +197,7 @@ export function patientOrders(now: Date, patients: Patient[], addresses: SeedAdd
 
 /** The salesmen's users' orders, as the sales order list showed them before. */
 export function salesUserOrders(now: Date, users: SalesUserRec[]): OrderRec[] {
-  return salesOrderRecs(users, now).map((s, i) => {
+  const orders = salesOrderRecs(users, now).map((s, i): OrderRec => {
     const u = users.find((x) => x.id === s.orderOwner)
     const paid = ['2', '3', '4', '6', '7'].includes(s.orderStatus)
     return {
@@ -220,6 +226,8 @@ export function salesUserOrders(now: Date, users: SalesUserRec[]): OrderRec[] {
       doctorName: s.doctorName,
     }
   })
+  for (const o of orders) if (o.orderStatus === '1' || o.orderStatus === '8') o.payInfo = payInfoOf(o)
+  return orders
 }
 
 /** A signed order for every points entry that names an order the seed does not hold yet. */
