@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
-import { expectRoute, fault, resetMock, scope, shot, signIn, toast } from './support'
+import { MOCK, expectRoute, fault, mockControl, resetMock, scope, shot, signIn, toast } from './support'
 
 // One user's orders: the list with its filter and row buttons, cancel, the detail with its
 // address change, receipt details, the refund request and the refund's states.
@@ -307,4 +307,35 @@ test('pay success leads to the user\'s order list', async ({ page }) => {
   await expectRoute(page, LIST)
   expect(new URL((await sent).url()).searchParams.get('userId')).toBe(USER)
   await expect(scope(page, LIST).locator('[data-test="order"]')).toHaveCount(15)
+})
+
+test('pay an unpaid help-buy again through the sandbox: a failure leads to its detail, a success to pay success and a paid row', async ({ page, request }) => {
+  const probe = await request.get(`${MOCK}/__mock/paystatus`)
+  test.skip((await probe.json()).code !== 0, 'the stand-in pays no existing order yet')
+  const p = await openList(page)
+  // an order without a delivery address is not paid
+  await scrollToEnd(page, p)
+  await rowById(p, '1742000000000000017').getByRole('button', { name: '去支付' }).click()
+  await expect(toast(page)).toHaveText('请选择收货地址')
+
+  await mockControl(request, 'payments', { answer: 'failure', count: 1 })
+  await rowById(p, UNPAID).getByRole('button', { name: '去支付' }).click()
+  const sheet = page.locator('[data-test="pay-sheet"]').filter({ visible: true })
+  await expect(sheet.locator('[data-test="pay-amount"]')).toHaveText(/^¥\d+\.\d{2}$/)
+  await shot(page, 'orders-pay-sheet')
+  const asked = page.waitForRequest((r) => r.url().includes(`/order/orderinfo/pay?id=${UNPAID}`))
+  await sheet.locator('[data-test="pay-now"]').click()
+  await asked
+  await expect(toast(page)).toHaveText('支付失败')
+  await expectRoute(page, INFO)
+  const d = scope(page, INFO)
+  await expect(d.locator('.top-back__title')).toHaveText('等待付款')
+
+  await mockControl(request, 'payments', { answer: 'success', count: 1 })
+  await d.locator('[data-test="pay"]').click()
+  await page.locator('[data-test="pay-sheet"]').filter({ visible: true }).locator('[data-test="pay-now"]').click()
+  await expectRoute(page, 'src/pages/paySuccess/paySuccess')
+  await scope(page, 'src/pages/paySuccess/paySuccess').locator('[data-test="see-orders"]').click()
+  await expectRoute(page, LIST)
+  await expect(rowById(scope(page, LIST), UNPAID).locator('[data-test="order-status"]')).toHaveText('待发货')
 })
