@@ -131,7 +131,8 @@ function orderOf(now: Date, n: number, kind: Kind, owner: string, address: SeedA
   let lineNo = 0
   const prodSpecs = lines(products, n, kind.lines ?? 1, () => String(1743000000000000000n + BigInt(n * 10 + ++lineNo)))
   const total = sum(prodSpecs)
-  const daysAgo = Math.floor(n / 3)
+  // every date of an order lies before today, the latest steps a day before it
+  const daysAgo = Math.floor(n / 3) + 4
   const at = (extra: number, time: string) => dayAt(now, -daysAgo + extra, time)
   const paid = !['1', '5', '8', '9'].includes(kind.status) || !!kind.afterSale
   const shipped = ['3', '4'].includes(kind.status)
@@ -169,13 +170,13 @@ function orderOf(now: Date, n: number, kind: Kind, owner: string, address: SeedA
     }
   }
   if (shipped) o.deliverDate = at(1, '10:30:00')
-  if (kind.status === '4') o.signDate = at(3, '16:05:00')
+  if (kind.status === '4') o.signDate = at(2, '16:05:00')
   if (kind.afterSale) {
     o.afterSaleStatus = kind.afterSale
     o.afterSaleDate = at(1, '09:12:00')
     o.afterSaleReason = REFUND_NOTES[n % REFUND_NOTES.length]
     o.shopTypeName = reasons[n % reasons.length] ?? ''
-    if (kind.afterSale !== '-12') o.refundDate = at(2, '14:40:00')
+    if (kind.afterSale !== '-12') o.refundDate = at(3, '14:40:00')
     if (kind.afterSale === '-11') o.afterSaleRemark = '商品已拆封使用，不符合退款条件'
   }
   return o
