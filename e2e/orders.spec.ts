@@ -118,7 +118,7 @@ test('cancel an unpaid order after the question; a refused or maintained cancel 
   expect(sent).toBe(1)
 })
 
-test('the order detail: "等待付款", the address changed once through the hand-over, the number copied; shown again it sends nothing more', async ({ page, context }) => {
+test('the order detail: "等待付款", the address changed once through the hand-over, the number copied; a refused or maintained change keeps the order', async ({ page, context, request }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   const p = await openList(page)
   const moves: string[] = []
@@ -152,6 +152,17 @@ test('the order detail: "等待付款", the address changed once through the han
   await expect(toast(page)).toHaveText('收货地址不存在')
   await expect(d.locator('[data-test="delivery-who"]')).toContainText('李秀英')
   expect(moves).toHaveLength(2)
+
+  // maintenance: told, and nothing stays masked
+  await page.goBack()
+  await fault(request, '/order/orderlogistics/modifyaddr', '416')
+  await page.evaluate((id) => localStorage.setItem('hst:_selectedAddressId', JSON.stringify(id)), OTHER_ADDRESS)
+  await rowById(p, UNPAID).locator('[data-test="order-body"]').click()
+  await expect(toast(page)).toHaveText('系统维护中，暂不对外提供服务！')
+  await expect(page.locator('.van-toast--loading').filter({ visible: true })).toHaveCount(0)
+  await d.locator('[data-test="copy-no"]').click()
+  await expect(toast(page).filter({ hasText: '已复制' })).toBeVisible()
+  expect(moves).toHaveLength(3)
 })
 
 test('an unknown order and a broken reply say so, never a blank page', async ({ page, request }) => {
