@@ -350,3 +350,18 @@ test('pay an unpaid help-buy again through the sandbox: a failure leads to its d
   await expectRoute(page, LIST)
   await expect(rowById(scope(page, LIST), UNPAID).locator('[data-test="order-status"]')).toHaveText('待发货')
 })
+
+test('the patient profile leads through the shop to the user\'s orders', async ({ page }) => {
+  await signIn(page, 'dietitian')
+  await page.locator('.hst-tabbar .hst-tab', { hasText: '用户' }).click()
+  await expectRoute(page, 'src/pages/patient/patient')
+  await scope(page, 'src/pages/patient/patient').locator('.p-row').filter({ hasText: '张伟' }).first().locator('.p-row__name').click()
+  await expectRoute(page, 'src/pages/patientInfo/patientInfo')
+  await scope(page, 'src/pages/patientInfo/patientInfo').locator('.pi__tile').filter({ hasText: '产品订购' }).click()
+  await expectRoute(page, 'src/pages/shopping/shopping')
+  const sent = page.waitForRequest((r) => r.url().includes('/order/orderinfo/patientlist'))
+  await scope(page, 'src/pages/shopping/shopping').locator('[data-test="to-orders"]').click()
+  await expectRoute(page, LIST)
+  expect(new URL((await sent).url()).searchParams.get('userId')).toBe(USER)
+  await expect(scope(page, LIST).locator('[data-test="order"]')).toHaveCount(15)
+})

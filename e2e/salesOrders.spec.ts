@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { expectRoute, resetMock, shot, signIn, toast } from './support'
+import { expectRoute, resetMock, shot, signIn } from './support'
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request)
@@ -8,11 +8,6 @@ test.beforeEach(async ({ request }) => {
 const home = (page: Page) => page.locator('.hst-page[data-route="src/pages/home/home"]')
 const ordersPage = (page: Page) => page.locator('.hst-page[data-route="src/pages/salesOrders/salesOrders"]')
 const helpBuyPage = (page: Page) => page.locator('.hst-page[data-route="src/pages/prodHelpBuy/prodHelpBuy"]')
-
-/** The router's line for a page that is in the table but not built yet. */
-function notBuiltLog(page: Page, route: string): Promise<unknown> {
-  return page.waitForEvent('console', (m) => m.type() === 'error' && m.text().includes(`page "${route}" is in the table but has no file yet`))
-}
 
 async function openEntrance(page: Page, name: string, route: string): Promise<void> {
   await signIn(page, 'salesman')

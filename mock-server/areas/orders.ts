@@ -153,7 +153,7 @@ function daySaleOrder(store: Store, id: string): OrderRec | undefined {
   if (!m) return undefined
   const sale = daySales(store, `${m[1]}-${m[2]}-${m[3]}`).find((s) => s.orderId === id)
   if (!sale) return undefined
-  const products = store.of(productsArea).products
+  const products = buyable(store)
   const p = products[Number(id.slice(-2)) % products.length]
   const spec = p.specs[0]
   return {
@@ -166,6 +166,9 @@ function daySaleOrder(store: Store, id: string): OrderRec | undefined {
     afterSaleReason: '', afterSaleRemark: '', shopTypeName: '', remark: '', relOrderId: '', payInfo: '',
   }
 }
+
+/** The products an order can hold: those with a priced specification. */
+const buyable = (store: Store) => store.of(productsArea).products.filter((p) => p.specs.length > 0 && p.specs.every((s) => s.salePrice > 0))
 
 /** An order as the server sends it: the payment text stays on the server. */
 function orderView(o: OrderRec) {
@@ -206,7 +209,7 @@ export const ordersArea: Area<OrdersSlice> = {
   name: 'orders',
   seed: (now, store) => {
     const patients = store.of(patientsArea).patients
-    const products = store.of(productsArea).products
+    const products = buyable(store)
     const addresses = seedAddresses(patients)
     const reasons = configGroup(store, 'REFOUD_REASON').map((r) => r.configValue)
     const orders = [...patientOrders(now, patients, addresses, products, reasons), ...salesUserOrders(now, store.of(channelsArea).salesUsers)]
