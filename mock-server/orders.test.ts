@@ -95,6 +95,11 @@ describe('the detail and the changes of an order', () => {
     expect((await move(o.id, other.id)).code).toBe(0)
     expect((await detail(o.id)).data).toMatchObject({ receiverName: other.receiver, detailAddress: other.detailAddress })
     expect((await move(o.id, 'nowhere')).msg).toBe('收货地址不存在')
+    // an address from the user's address book serves as well
+    const book = (await call(app, token, 'GET', `/sys/baseuseraddress/ulist?userId=${o.orderOwner}`)).data as Array<{ id: string; receiver: string }>
+    expect(book.length).toBeGreaterThan(0)
+    expect((await move(o.id, book[0].id)).code).toBe(0)
+    expect((await detail(o.id)).data).toMatchObject({ receiverName: book[0].receiver })
     const paid = rows.find((r) => r.orderStatus === '2')!
     expect((await move(paid.id, other.id)).code).toBe(1)
   })

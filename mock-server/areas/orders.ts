@@ -5,6 +5,7 @@ import type { Store } from '../store'
 import { newestFirst, patientOrders, pointsOrders, salesUserOrders, seedAddresses, type SeedAddress } from '../seed/orders'
 import { ORDER_STATUS_NAMES } from '../seed/salesOrders'
 import { fail, fmtDateTime, ok, paginate, params, text, type Params, type Reply } from '../util'
+import { addressById } from './addresses'
 import { channelsArea } from './channels'
 import { configGroup } from './config'
 import { patientsArea } from './patients'
@@ -95,9 +96,9 @@ export function addOrder(store: Store, rec: OrderRec): OrderRec {
   return rec
 }
 
-/** The delivery address with this id, or undefined. */
+/** The delivery address with this id: from the user's address book, else one the seed orders go to. */
 export function addressForOrder(store: Store, id: string): SeedAddress | undefined {
-  return store.of(ordersArea).addresses.find((a) => a.id === id)
+  return addressById(store, id) ?? store.of(ordersArea).addresses.find((a) => a.id === id)
 }
 
 const storeOf = (req: FastifyRequest): Store => req.server.mock.store
