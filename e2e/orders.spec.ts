@@ -365,3 +365,15 @@ test('the patient profile leads through the shop to the user\'s orders', async (
   expect(new URL((await sent).url()).searchParams.get('userId')).toBe(USER)
   await expect(scope(page, LIST).locator('[data-test="order"]')).toHaveCount(15)
 })
+
+test('"再次购买" reaches the order confirmation, which prices the old lines anew', async ({ page }) => {
+  const p = await openList(page)
+  const row = rowsWith(p, '已签收').filter({ has: page.getByRole('button', { name: '再次购买' }) }).first()
+  const id = (await row.getAttribute('data-id'))!
+  const priced = page.waitForRequest((r) => r.url().includes('/prod/prodspec/payinfo'))
+  await row.getByRole('button', { name: '再次购买' }).click()
+  await expectRoute(page, 'src/pages/confirmorder/confirmorder')
+  const q = new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '')
+  expect([q.get('type'), q.get('shopType'), q.get('data'), q.get('userId')]).toEqual(['3', '1', id, USER])
+  await priced
+})
