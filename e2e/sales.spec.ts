@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { accounts, expectRoute, mockControl, passwordLogin, pullDown, resetMock, shot, signIn, startApp, toast } from './support'
+import { accounts, expectRoute, mockControl, passwordLogin, pullDown, resetMock, shot, signIn, startApp } from './support'
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request)
@@ -193,7 +193,9 @@ test('the day\'s sales from the salesman home: paged to the end with the sum, se
   await expect(detail.locator('[data-test="filter"]')).toHaveClass(/is-on/)
   await expect(detail.locator('[data-test="row"]').first()).toContainText(name)
   await detail.locator('[data-test="row-open"]').first().click()
-  await expect(toast(page)).toHaveText('该功能暂未开放')
+  // the order's detail, read-only
+  await expectRoute(page, 'src/pages/orderInfo/orderInfo')
+  await expect(page.locator('.hst-page[data-route="src/pages/orderInfo/orderInfo"] [data-test="bar"]')).toHaveCount(0)
 })
 
 const dash = (page: Page) => page.locator('.hst-page[data-route="src/pages/dataDashboard/dataDashboard"]')

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { expectRoute, resetMock, shot, signIn, toast } from './support'
+import { expectRoute, resetMock, shot, signIn } from './support'
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request)
@@ -8,11 +8,6 @@ test.beforeEach(async ({ request }) => {
 const home = (page: Page) => page.locator('.hst-page[data-route="src/pages/home/home"]')
 const ordersPage = (page: Page) => page.locator('.hst-page[data-route="src/pages/salesOrders/salesOrders"]')
 const helpBuyPage = (page: Page) => page.locator('.hst-page[data-route="src/pages/prodHelpBuy/prodHelpBuy"]')
-
-/** The router's line for a page that is in the table but not built yet. */
-function notBuiltLog(page: Page, route: string): Promise<unknown> {
-  return page.waitForEvent('console', (m) => m.type() === 'error' && m.text().includes(`page "${route}" is in the table but has no file yet`))
-}
 
 async function openEntrance(page: Page, name: string, route: string): Promise<void> {
   await signIn(page, 'salesman')
@@ -64,14 +59,13 @@ test('orders of own users: every status, paged to the end, searched intact, each
   await box.fill('')
   await expect(rows).toHaveCount(15)
 
-  // shipped or paid: the receipt; any other status: the order's detail; both come with the shop
+  // shipped or paid: the receipt; any other status: the order's detail, both for the buyer
   for (const [status, route] of [['待发货', 'src/pages/receiptDetails/receiptDetails'], ['待支付', 'src/pages/orderInfo/orderInfo']]) {
-    const log = notBuiltLog(page, route)
     await rows.filter({ has: page.locator('[data-test="order-status"]', { hasText: status }) }).first().click()
-    await log
-    await expect(toast(page)).toHaveText('该功能暂未开放')
+    await expectRoute(page, route)
+    expect(new URLSearchParams(new URL(page.url()).hash.split('?')[1]).get('userId')).toMatch(/^\d+$/)
+    await page.goBack()
     await expectRoute(page, 'src/pages/salesOrders/salesOrders')
-    await expect(toast(page)).toBeHidden()
   }
 })
 

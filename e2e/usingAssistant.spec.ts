@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { MOCK, expectRoute, fault, resetMock, scope, shot, signIn, toast } from './support'
 
-// The demo dietitian's 23 usage advices; the first user (张伟) has 18 orders for the picker.
+// The demo dietitian's 23 usage advices; the first user (张伟) has four pages of orders for the picker.
 
 const ROUTE = 'src/pages/usingAssistant/usingAssistant'
 const usage = (page: Page) => scope(page, ROUTE)
@@ -49,7 +49,7 @@ test('search, page to the end, create for a user with two orders, edit, delete, 
   const picker = page.locator('[data-test="order-select"]')
   await expect(picker.locator('[data-test="order-row"]')).toHaveCount(15)
   await picker.locator('.order-select__list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await expect(picker.locator('[data-test="order-row"]')).toHaveCount(18)
+  await expect(picker.locator('[data-test="order-row"]')).toHaveCount(30)
   await picker.locator('[data-test="order-row"]').nth(0).click()
   await picker.locator('[data-test="order-row"]').nth(1).click()
   await expect(picker.locator('[data-test="order-count"]')).toHaveText('已选 2 个订单')

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net'
 import WebSocket from 'ws'
 import { deskArea, REFUSED_MSG } from './areas/desk'
 import { patientsArea } from './areas/patients'
+import { ordersOfUser } from './areas/orders'
 import { call, newServer, signIn } from './test-helpers'
 
 const app = newServer()
@@ -96,7 +97,7 @@ describe('usage advice', () => {
     const userId = first().userId
     const orders = (await call(app, token, 'GET', `/order/orderinfo/mulchoose/user?page=1&limit=15&userId=${userId}`)).data as { list: { id: string }[]; total: number }
     expect(orders.list).toHaveLength(15)
-    expect(orders.total).toBe(18)
+    expect(orders.total).toBe(ordersOfUser(app.mock.store, userId).length)
     const body = { userId, foodUsage: '每日两次', orderIds: [orders.list[0].id, orders.list[1].id], status: 0 }
     expect((await call(app, token, 'POST', '/prod/foodusage', body)).code).toBe(0)
     expect((await call(app, token, 'POST', '/prod/foodusage', { ...body, orderIds: [] })).msg).toBe('请选择订单')

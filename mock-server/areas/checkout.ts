@@ -6,6 +6,7 @@ import { takeAnswer, type NextAnswer } from '../sandbox'
 import { dayAt, fail, fmtDateTime, int, ok, params, text, type Params, type Reply } from '../util'
 import { addOrder, findOrder, orderChangeActions, type OrderAction, type OrderLineRec, type OrderRec } from './orders'
 import { addressById } from './addresses'
+import { payInfoOf } from '../seed/orders'
 import { patientsArea } from './patients'
 import { paymentOf } from './payment'
 import { specById } from './products'
@@ -62,10 +63,8 @@ function priceLines(store: Store, forms: unknown): { lines: OrderLineRec[]; paie
       prodSpecName: found.spec.prodSpecName, salePrice: found.spec.salePrice, itemNum: n,
     })
   }
-  return { lines, paied: lines.reduce((sum, l) => sum + l.salePrice * l.itemNum, 0) }
+  return { lines, paied: lines.reduce((sum, l) => sum + l.salePrice * Number(l.itemNum), 0) }
 }
-
-const payInfoOf = (o: OrderRec) => `app_id=2021000000000001&biz_content={"out_trade_no":"${o.orderNo}","total_amount":"${(o.payableAmount / 100).toFixed(2)}"}&method=alipay.trade.app.pay&sign_type=RSA2`
 
 function createOrder(store: Store, body: Params, lines: unknown): Reply {
   const owner = text(body.orderOwner)

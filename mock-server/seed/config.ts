@@ -114,6 +114,14 @@ export const configRows: ConfigRow[] = [
     ['GT2', '膳食指南', '#FDF1E4'],
     ['GT3', '专家共识', '#ECEFFD'],
   ]).map((r, i) => ({ ...r, extendParam2: `/system/content/tile-${i + 1}.svg` })),
+  // the refund reasons of the after-sale request
+  ...group('REFOUD_REASON', 1701, [
+    ['RR1', '不想要了'],
+    ['RR2', '商品信息拍错（规格/数量）'],
+    ['RR3', '地址/电话信息填写错误'],
+    ['RR4', '商品破损或质量问题'],
+    ['RR5', '未按约定时间发货'],
+  ]),
   ...gatherConfigRows,
 ]
 

@@ -61,7 +61,7 @@ export function salesOrderRecs(users: SalesUserRec[], now = new Date()): SalesOr
       })
       const sum = prodSpecs.reduce((a, l) => a + l.salePrice * Number(l.itemNum), 0)
       out.push({
-        id: String(1770000000000000000n + BigInt(n)),
+        id: String(1773000000000000000n + BigInt(n)),
         orderOwner: u.id,
         orderType: helpBuy ? 2 : 1,
         orderStatus: status,

@@ -59,6 +59,7 @@ export interface CartCount {
 }
 
 export interface OrderLine {
+  id?: Id
   prodId?: Id
   prodSpecId?: Id
   shopImage?: string
@@ -66,26 +67,54 @@ export interface OrderLine {
   prodSpecName?: string
   /** fen */
   salePrice?: number
-  itemNum: number
+  /** a number or a text of digits; add it up as a number */
+  itemNum: number | string
   [k: string]: unknown
 }
 
+/** One order of a user: the detail's reply and, with the same fields, a row of the order lists. Dates are shown as sent. */
 export interface Order {
   id: Id
   orderNo?: string
   /** the buying user's account */
   orderOwner?: Id
-  /** 1 "用户订单", 2 "代购", 3 "服务包关联订单" */
+  /** 1 "用户订单", 2 "代购", 3 "服务包关联订单" (the order picker meets 4 and 5 too) */
   orderType?: number | string
+  /** `orderStatusOpts`, a text of digits */
   orderStatus?: number | string
   orderStatusName?: string
   /** fen */
   payableAmount?: number
   /** fen */
   payinAmount?: number
+  /** points used; 0 or absent = none */
   score?: number
   payChannelName?: string
   prodSpecs?: OrderLine[]
+  receiverName?: string
+  receiverMobile?: string
+  /** the region names joined without separator */
+  receiverArea?: string
+  detailAddress?: string
+  createDate?: string
+  payDate?: string
+  deliverDate?: string
+  signDate?: string
+  refundDate?: string
+  /** 2 "同城配送", 4 "用户自提", else the carrier `logisticsCompanyName` */
+  logisticsType?: number | string
+  logisticsCompanyName?: string
+  logisticsNumber?: string
+  /** `afterSaleStatusOpts`; empty or absent = no after-sale request */
+  afterSaleStatus?: number | string | null
+  /** when the refund was asked for */
+  afterSaleDate?: string
+  /** the note written with the refund request */
+  afterSaleReason?: string
+  /** why a refund was refused */
+  afterSaleRemark?: string
+  /** shown as the refund's reason */
+  shopTypeName?: string
   [k: string]: unknown
 }
 

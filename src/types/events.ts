@@ -8,6 +8,8 @@ export interface EventMap {
   updataReport: void
   /** the knowledge tag filter was left: the tags chosen there (at most 3, possibly none) */
   closeData: KnowledgeTag[]
+  /** an order was cancelled, refunded or given another address; the order pages below show it anew */
+  orderChanged: void
 }
 
 export type EventName = keyof EventMap

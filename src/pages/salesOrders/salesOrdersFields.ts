@@ -1,9 +1,9 @@
 // Rules of the sales order list: the count of items, the page an order opens and what a row shows.
 import { ossUrl } from '@/src/utils/oss'
 import { avatarUrl } from '@/src/domain/people'
-import { ROUTES } from '@/src/utils/routes'
 import { yuanPlain } from '@/src/domain/money'
-import type { OrderLine } from '@/src/types/biz'
+import { numAll } from '@/src/domain/orders'
+import { orderPageUrl } from '@/src/features/orders/orderRoutes'
 import type { SalesOrderRow } from '@/src/types/sales'
 
 /** The icons of the two order types: 代购.png and 用户订单.png, their names percent-encoded. */
@@ -15,16 +15,11 @@ const num = (v: unknown): number => {
   return Number.isFinite(n) ? n : 0
 }
 
-/** The items of all lines, each quantity taken as a number (a line sent as text counts too). */
-export function numAll(prodSpecs: OrderLine[] | null | undefined): number {
-  return (Array.isArray(prodSpecs) ? prodSpecs : []).reduce((sum, l) => sum + num(l?.itemNum), 0)
-}
+export { numAll }
 
-/** Paid or shipped orders (status 2 or 3) open their receipt, every other one its detail. */
+/** Paid or shipped orders (status 2 or 3) open their receipt, every other one its detail, for the buyer. */
 export function orderRowRoute(row: Pick<SalesOrderRow, 'id' | 'orderOwner' | 'orderStatus'>): string {
-  const status = String(row.orderStatus ?? '')
-  if (status === '2' || status === '3') return ROUTES.receiptDetails.url({ userId: row.orderOwner ?? '', id: row.id })
-  return ROUTES.orderInfo.url({ id: row.id, userId: row.orderOwner ?? '' })
+  return orderPageUrl(row, row.orderOwner ?? '')
 }
 
 export interface OrderRowView {

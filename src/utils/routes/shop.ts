@@ -12,7 +12,7 @@ export const shopRoutes = {
   shopDesc: definePage('/src/pages/shopDesc/shopDesc', ['id', 'userId']),
   /** the account's cart */
   shopCart: definePage('/src/pages/shopCart/shopCart', ['userId']),
-  /** one order: `userId` the buyer, `id` the order */
+  /** one order: `userId` the buyer, `id` the order; without `userId` it is read-only */
   orderInfo: definePage('/src/pages/orderInfo/orderInfo', ['userId', 'id']),
   /** an order's receipt: `userId` the buyer, `id` the order */
   receiptDetails: definePage('/src/pages/receiptDetails/receiptDetails', ['userId', 'id']),
@@ -29,6 +29,10 @@ export const shopRoutes = {
   paySuccess: definePage('/src/pages/paySuccess/paySuccess', ['userId']),
   /** one account's orders: `userId` */
   patientorderList: definePage('/src/pages/patientorderList/patientorderList', ['userId']),
+  /** the refund request of an order: `id` */
+  initiateRefund: definePage('/src/pages/initiateRefund/initiateRefund', ['id']),
+  /** the after-sale state of an order: `id` */
+  refundDetails: definePage('/src/pages/refundDetails/refundDetails', ['id']),
 }
 
 /**
