@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ChatMessage } from '@/src/types'
 import {
-  fmtTime, lastPage, markedRead, ofConversation, readFrame, shareFrame, sideOf, splitConfig, statusAfter, withHistory,
+  fmtTime, lastPage, timeLineCache, markedRead, ofConversation, readFrame, shareFrame, sideOf, splitConfig, statusAfter, withHistory,
   withPushed, withRecommend, withServerId,
 } from './messageRecord'
 
@@ -35,6 +35,27 @@ describe('time lines', () => {
   it('compares a server text with an own message in ms, either order', () => {
     const list = [at('2027-01-20 10:00:00'), at(new Date(2027, 0, 20, 9, 56).getTime()), at('2027-01-20 10:06:00')]
     expect(list.map((_m, i) => fmtTime(list, i))).toEqual(['10:00', '', '10:06'])
+  })
+})
+
+describe('time lines kept between pushes', () => {
+  it('gives what fmtTime gives through a push, history in front, an edited row and a new day', () => {
+    let day = 'd1'
+    const lines = timeLineCache(() => day)
+    const fresh = (list: ChatMessage[]) => list.map((_m, i) => fmtTime(list, i))
+    let list = [at('2027-01-20 10:00:00'), at('2027-01-20 10:03:00'), at('2027-01-20 10:20:00')]
+    expect(lines(list)).toEqual(['10:00', '', '10:20'])
+    list = [...list, at('2027-01-20 10:22:00')]
+    expect(lines(list)).toEqual(fresh(list))
+    // an older page in front: the first row now follows another one
+    list = [at('2027-01-20 09:58:00'), ...list]
+    expect(lines(list)).toEqual(['09:58', '', '', '10:20', ''])
+    list = list.map((m, i) => (i === 2 ? { ...m, createDate: '2027-01-20 10:30:00' } : m))
+    expect(lines(list)).toEqual(fresh(list))
+    vi.setSystemTime(new Date(2027, 0, 21, 8, 0, 0))
+    day = 'd2'
+    expect(lines(list)).toEqual(fresh(list))
+    expect(lines(list)[0]).toBe('01/20 09:58')
   })
 })
 

@@ -32,6 +32,26 @@ export function fmtTime(list: ChatMessage[], i: number): string {
   return formatDate(d, 'yyyy/MM/dd hh:mm')
 }
 
+/**
+ * The time lines of a record, as fmtTime draws them, kept between calls: a line is worked out
+ * again only when its message, the one before it, or the day changed. The rest are reused.
+ */
+export function timeLineCache(today: () => string = () => new Date().toDateString()) {
+  const held = new WeakMap<ChatMessage, { prev: ChatMessage | undefined; day: string; line: string }>()
+  return (list: ChatMessage[]): string[] => {
+    const day = today()
+    return list.map((m, i) => {
+      const prev = i > 0 ? list[i - 1] : undefined
+      if (!m || typeof m !== 'object') return fmtTime(list, i)
+      const had = held.get(m)
+      if (had && had.prev === prev && had.day === day) return had.line
+      const line = fmtTime(list, i)
+      held.set(m, { prev, day, line })
+      return line
+    })
+  }
+}
+
 /** After a history page: fewer than a page means the start of the conversation was reached. */
 export function statusAfter(pageLength: number): LoadMoreStatus {
   return pageLength < PAGE_SIZE ? 'nomore' : 'loadmore'
