@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import richText from './richText.vue'
 import { cleanStyle } from './utils'
 
 // The allow-list itself is fed its hostile payloads in Chromium (e2e/content.spec.ts): the test
@@ -15,5 +17,18 @@ describe('cleanStyle', () => {
     ['font-family: "x" ; color: var(--app)', ''],
   ])('%j keeps %j', (style, want) => {
     expect(cleanStyle(style)).toBe(want)
+  })
+})
+
+// what the sanitiser keeps is checked in Chromium (see above); here only when the body is drawn
+describe('richText', () => {
+  it('draws each body once it comes, in place of the last, and nothing for an empty one', async () => {
+    const w = mount(richText, { props: { html: '<p>第一段</p>' } })
+    const box = w.get('[data-test="rich-text"]').element
+    expect(box.textContent).toBe('第一段')
+    await w.setProps({ html: '<p>第二段</p>' })
+    expect(box.textContent).toBe('第二段')
+    await w.setProps({ html: '' })
+    expect(box.childNodes).toHaveLength(0)
   })
 })

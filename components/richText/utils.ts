@@ -82,8 +82,11 @@ function instance(): ReturnType<typeof DOMPurify> {
   return p
 }
 
-/** The server's HTML as it may be drawn; empty for a missing body. */
-export function sanitizeHtml(html: unknown): string {
-  if (typeof html !== 'string' || !html) return ''
-  return instance().sanitize(html, { ...CONFIG, RETURN_TRUSTED_TYPE: false }) as string
+/**
+ * The server's HTML as it may be drawn, as nodes ready to insert; empty for a missing body. Nodes,
+ * not a string: a long body is parsed once, by the sanitiser, and never serialised and parsed again.
+ */
+export function sanitizeToNodes(html: unknown): DocumentFragment {
+  if (typeof html !== 'string' || !html) return document.createDocumentFragment()
+  return instance().sanitize(html, { ...CONFIG, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment()
 }
