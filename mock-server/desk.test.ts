@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { AddressInfo } from 'node:net'
 import WebSocket from 'ws'
-import { deskArea, REFUSED_MSG } from './areas/desk'
+import { REFUSED_MSG } from './areas/desk'
+import { deskSharesArea } from './areas/deskShares'
 import { patientsArea } from './areas/patients'
 import { ordersOfUser } from './areas/orders'
 import { call, newServer, signIn } from './test-helpers'
@@ -77,7 +78,7 @@ describe('over the channel', () => {
     const id = c.frames[0].messageId
 
     c.ws.send(JSON.stringify({ receiver: userId, svcShareType: '1', action: 'sharePage', svcShareUrl: 'http://127.0.0.1/h5/share/plan.html', svcShareParams: '{"id":1}', svcSharePageKey: 'PLAN' }))
-    await until(() => Object.keys(app.mock.store.of(deskArea).shares).length === 1)
+    await until(() => Object.keys(app.mock.store.of(deskSharesArea).shares).length === 1)
     const info = await call(app, token, 'GET', `/sys/basepatientinfo/${first().patientId}`)
     expect(info.data).toMatchObject({ userId, dietitianUserId: 1001, sharePage: 'http://127.0.0.1/h5/share/plan.html', sharePageParams: '{"id":1}', sharePageKey: 'PLAN' })
 

@@ -188,3 +188,60 @@ export interface StoredFile {
   body: Buffer
   mime: string
 }
+
+// The order records, shared by the orders area and the seeds that make orders.
+export interface OrderLineRec {
+  id: string
+  prodId: string
+  prodSpecId: string
+  shopImage: string
+  prodName: string
+  prodSpecName: string
+  /** fen */
+  salePrice: number
+  /** a number, now and then a text of digits, as the server sends it */
+  itemNum: number | string
+}
+
+/** One order, with the field names of the server's `Order`; amounts in fen. */
+export interface OrderRec {
+  id: string
+  orderNo: string
+  /** the account that owns it */
+  orderOwner: string
+  /** 1 user order, 2 help-buy, 3 related to a service package */
+  orderType: number
+  /** a text of digits, as the server sends it */
+  orderStatus: string
+  orderStatusName: string
+  payableAmount: number
+  payinAmount: number
+  score: number
+  payChannelName: string
+  prodSpecs: OrderLineRec[]
+  receiverName: string
+  receiverMobile: string
+  receiverArea: string
+  detailAddress: string
+  addressId: string
+  createDate: string
+  payDate: string
+  deliverDate: string
+  signDate: string
+  refundDate: string
+  logisticsType: string
+  logisticsCompanyName: string
+  logisticsNumber: string
+  afterSaleStatus: string
+  afterSaleDate: string
+  afterSaleReason: string
+  afterSaleRemark: string
+  shopTypeName: string
+  remark: string
+  /** the service-package order a type-3 order belongs to */
+  relOrderId: string
+  /** the Alipay order text handed out for it, which the payment sandbox answers */
+  payInfo: string
+  /** the dietitian who bought it for the user (the sales order list shows it) */
+  doctorName?: string
+}

@@ -5,8 +5,9 @@ import { me } from '../context'
 import type { Store } from '../store'
 import type { Patient } from '../types'
 import { bareId, fail, fmtDateTime, int, ok, paginate, params, text } from '../util'
-import { accountArea, accountByMobile, accountById, dietitianOf } from './account'
+import { accountByMobile, accountById, dietitianOf } from './account'
 import { controlRoute } from './control'
+import { deskSharesArea } from './deskShares'
 import { addOrder, ordersOfUser } from './orders'
 import { patientById, patientsArea } from './patients'
 import { onSocketFrame, pushFrame } from './socket'
@@ -18,16 +19,9 @@ import { conversation, pickerOrders, usageSeed, type DeskMessage, type DeskUsage
 // an echo) and keeps the share frames on the patient; the switches make the patient speak or
 // read.
 
-export interface ShareState {
-  sharePage: string | null
-  sharePageParams: string | null
-  sharePageKey: string | null
-}
 
 export interface DeskSlice {
   messages: DeskMessage[]
-  /** by patientId */
-  shares: Record<string, ShareState>
   usages: DeskUsage[]
   nextId: number
 }
@@ -50,20 +44,6 @@ function partnerOf(store: Store, accountId: number, userId: string): Patient | u
   return userId ? patientsOf(store, accountId).find((p) => p.userId === userId) : undefined
 }
 
-/** What the desk reads of the patient base record besides the patient's own fields. */
-export function deskFieldsOf(store: Store, p: Patient): Record<string, unknown> {
-  const d = store.of(accountArea).dietitians.find((x) => x.dietitianId === p.dietitianId)
-  const acc = d?.accountId == null ? undefined : accountById(store, d.accountId)
-  const share = store.of(deskArea).shares[p.patientId]
-  return {
-    dietitianUserId: acc?.id ?? null,
-    userHeadUrl: p.headUrl,
-    dietitianHeadUrl: acc?.headUrl ?? d?.headUrl ?? '',
-    sharePage: share?.sharePage ?? '',
-    sharePageParams: share?.sharePageParams ?? '',
-    sharePageKey: share?.sharePageKey ?? '',
-  }
-}
 
 function view(m: DeskMessage) {
   const { accountId: _a, userId: _u, ...rest } = m
@@ -102,7 +82,7 @@ const routes: RouteModule = (app, { store }) => {
       client.send({ action: 'callBack', identityCode: text(f.identityCode), messageId: m.id })
     } else if (f.action === 'sharePage') {
       const url = f.svcShareUrl == null || f.svcShareUrl === '' ? null : text(f.svcShareUrl)
-      slice().shares[patient.patientId] = {
+      store.of(deskSharesArea).shares[patient.patientId] = {
         sharePage: url,
         sharePageParams: url ? text(f.svcShareParams) : null,
         sharePageKey: url ? text(f.svcSharePageKey) : null,
@@ -156,7 +136,7 @@ const routes: RouteModule = (app, { store }) => {
     const p = params(req)
     const patient = patientById(store, text(p.id))
     if (!patient || !patientsOf(store, mine(req)).includes(patient)) return fail('用户不存在')
-    slice().shares[patient.patientId] = { sharePage: text(p.sharePage) || null, sharePageParams: text(p.sharePageParams) || null, sharePageKey: text(p.sharePageKey) || null }
+    store.of(deskSharesArea).shares[patient.patientId] = { sharePage: text(p.sharePage) || null, sharePageParams: text(p.sharePageParams) || null, sharePageKey: text(p.sharePageKey) || null }
     return ok(null)
   })
 
@@ -264,7 +244,7 @@ const routes: RouteModule = (app, { store }) => {
 
   controlRoute(app, '/__mock/desk', async () => {
     const s = slice()
-    return ok({ messages: s.messages.length, shares: s.shares, usages: s.usages.length })
+    return ok({ messages: s.messages.length, shares: store.of(deskSharesArea).shares, usages: s.usages.length })
   })
 
   // `text` (default a greeting) from the patient `patientId` to the dietitian `phone`
@@ -310,7 +290,7 @@ export const deskArea: Area<DeskSlice> = {
       if (!ordersOfUser(store, p.userId).length) for (const o of pickerOrders(now, p.userId, [18, 4, 0][i], i * 100).reverse()) addOrder(store, o)
     })
     const withOrders = users.map((p) => ({ userId: p.userId, orders: ordersOfUser(store, p.userId).map((o) => o.id) })).filter((u) => u.orders.length)
-    return { messages, shares: {}, usages: withOrders.length ? usageSeed(now, 1001, withOrders, 23) : [], nextId: 5000 }
+    return { messages, usages: withOrders.length ? usageSeed(now, 1001, withOrders, 23) : [], nextId: 5000 }
   },
   routes,
 }

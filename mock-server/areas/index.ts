@@ -9,6 +9,7 @@ import { configArea } from './config'
 import { contentArea } from './content'
 import { controlArea } from './control'
 import { deskArea } from './desk'
+import { deskSharesArea } from './deskShares'
 import { dietitianReportsArea } from './dietitianReports'
 import { filesArea } from './files'
 import { foodListsArea } from './foodLists'
@@ -38,6 +39,7 @@ import { visitsArea } from './visits'
  */
 export const AREAS: Area[] = [
   accountArea,
+  deskSharesArea,
   configArea,
   scheduleArea,
   patientsArea,

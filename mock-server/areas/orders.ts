@@ -17,61 +17,9 @@ import { daySales } from './sales'
 // orders into this slice; this area serves the lists and the detail and takes the changes of an
 // existing order (cancel, refund, address).
 
-export interface OrderLineRec {
-  id: string
-  prodId: string
-  prodSpecId: string
-  shopImage: string
-  prodName: string
-  prodSpecName: string
-  /** fen */
-  salePrice: number
-  /** a number, now and then a text of digits, as the server sends it */
-  itemNum: number | string
-}
+import type { OrderLineRec, OrderRec } from '../types'
 
-/** One order, with the field names of the server's `Order`; amounts in fen. */
-export interface OrderRec {
-  id: string
-  orderNo: string
-  /** the account that owns it */
-  orderOwner: string
-  /** 1 user order, 2 help-buy, 3 related to a service package */
-  orderType: number
-  /** a text of digits, as the server sends it */
-  orderStatus: string
-  orderStatusName: string
-  payableAmount: number
-  payinAmount: number
-  score: number
-  payChannelName: string
-  prodSpecs: OrderLineRec[]
-  receiverName: string
-  receiverMobile: string
-  receiverArea: string
-  detailAddress: string
-  addressId: string
-  createDate: string
-  payDate: string
-  deliverDate: string
-  signDate: string
-  refundDate: string
-  logisticsType: string
-  logisticsCompanyName: string
-  logisticsNumber: string
-  afterSaleStatus: string
-  afterSaleDate: string
-  afterSaleReason: string
-  afterSaleRemark: string
-  shopTypeName: string
-  remark: string
-  /** the service-package order a type-3 order belongs to */
-  relOrderId: string
-  /** the Alipay order text handed out for it, which the payment sandbox answers */
-  payInfo: string
-  /** the dietitian who bought it for the user (the sales order list shows it) */
-  doctorName?: string
-}
+export type { OrderLineRec, OrderRec }
 
 export interface OrdersSlice {
   orders: OrderRec[]

@@ -1,7 +1,7 @@
 import type { Ctx, RouteModule } from '../context'
 import { bareId, fail, ok, paginate, params, text } from '../util'
 import { myDietitian, myPatient, patientsArea } from './patients'
-import { deskFieldsOf } from './desk'
+import { deskFieldsOf } from './deskShares'
 import type { Area } from '../area'
 import { addBenchWeights } from '../seed/bench'
 import { recordSeed, type RecordStore } from '../seed/records'

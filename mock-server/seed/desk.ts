@@ -1,5 +1,4 @@
-import type { ConfigRow } from '../types'
-import type { OrderRec } from '../areas/orders'
+import type { ConfigRow, OrderRec } from '../types'
 import { fmtDateTime } from '../util'
 
 // The service desk's demo data: conversations over days and years, the tool cards and share

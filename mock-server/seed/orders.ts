@@ -1,5 +1,4 @@
-import type { Patient } from '../types'
-import type { OrderLineRec, OrderRec } from '../areas/orders'
+import type { OrderLineRec, OrderRec, Patient } from '../types'
 import type { ProductRec } from './products'
 import type { PointsRow } from './records'
 import type { SalesUserRec } from './sales'
