@@ -252,8 +252,13 @@ test('the template page: search by name and by energy, paging, pick one', async 
   await shot(page, 'selectMealPlanTplSearch')
   await box.fill('1350')
   await box.press('Enter')
-  await expect(rows).not.toHaveCount(0)
-  for (const t of await rows.locator('.mt__line').allTextContents()) expect(t).toContain('1350kcal')
+  // the rows of the name search stay until the energy search's reply replaces them
+  await expect
+    .poll(async () => {
+      const lines = await rows.locator('.mt__line').allTextContents()
+      return lines.length > 0 && lines.every((t) => t.includes('1350kcal'))
+    })
+    .toBe(true)
   await box.fill('')
   await expect(rows).toHaveCount(15)
 
