@@ -57,7 +57,7 @@ test('the catalogue from the profile: categories, the last one chosen wins, page
 
   await scrollToEnd(page, rows, 25)
   await expect(p.getByText('没有更多了')).toBeVisible()
-  // no specification: the price 0
+  // no variant: the price 0
   await expect(rows.filter({ hasText: '营养泵鼻饲管' }).locator('[data-test="goods-price"]')).toHaveText('¥0')
   await page.mouse.wheel(0, 20000)
   // the last row's cart button is clear of the "订单" bubble
@@ -164,7 +164,7 @@ test('search: a hot term, a history term, no hit, ten terms kept newest first, c
   expect(await storage(page, 'searchHisTory')).toEqual([])
 })
 
-test('a product: a specification and a quantity into the cart, a refusal kept, on to the confirmation', async ({ page, request }) => {
+test('a product: a variant and a quantity into the cart, a refusal kept, on to the confirmation', async ({ page, request }) => {
   const userId = await openShop(page)
   await mockControl(request, 'shop/cart', { userId, rows: 0 })
   await scope(page, SHOP).locator('[data-test="goods"]').filter({ hasText: '全营养配方粉' }).click()

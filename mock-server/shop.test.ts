@@ -38,7 +38,7 @@ describe('the shop', () => {
     expect(hot[0].prodName).toBe('全营养配方粉')
   })
 
-  it('gives one product with its pictures and specifications', async () => {
+  it('gives one product with its pictures and variants', async () => {
     const id = '1780000000000000001'
     const p = (await get(`/prod/prodinfo/${id}`)) as Row
     expect(p.scrollPictures).toHaveLength(3)
@@ -51,7 +51,7 @@ describe('the shop', () => {
     expect(picker.total).toBe(8)
   })
 
-  it('keeps a cart per user: add merges a specification, every row changes at once or not at all, delete', async () => {
+  it('keeps a cart per user: add merges a variant, every row changes at once or not at all, delete', async () => {
     const [spec] = (await get('/prod/prodspec/prod/dietitian/1780000000000000001')) as Spec[]
     const add = (itemNum: unknown, prodSpecId: unknown = spec.id) => call(app, token, 'POST', '/order/ordershoppingcar', { itemNum, prodSpecId, userId: USER })
     expect((await add(2)).code).toBe(0)

@@ -36,7 +36,7 @@ export interface OrderRowView {
   typeName: string
   typeIcon: string
   status: string
-  /** one line: its name and specification; more lines: none */
+  /** one line: its name and variant; more lines: none */
   name: string
   pictures: string[]
   amount: string

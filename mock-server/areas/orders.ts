@@ -116,7 +116,7 @@ function daySaleOrder(store: Store, id: string): OrderRec | undefined {
   }
 }
 
-/** The products an order can hold: those with a priced specification. */
+/** The products an order can hold: those with a priced variant. */
 const buyable = (store: Store) => store.of(productsArea).products.filter((p) => p.specs.length > 0 && p.specs.every((s) => s.salePrice > 0))
 
 /** An order as the server sends it: the payment text stays on the server. */

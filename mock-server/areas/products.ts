@@ -25,7 +25,7 @@ function productView(store: Store, p: ProductRec) {
 // what programmes and food lists may hold; the shop sells these and more
 const programmeProducts = (store: Store) => store.of(productsArea).products.filter((p) => p.programme)
 
-/** One specification with its product, from any product of the catalogue. */
+/** One variant with its product, from any product of the catalogue. */
 export function specById(store: Store, specId: string): { prod: ProductRec; spec: ProductRec['specs'][number] } | undefined {
   for (const prod of store.of(productsArea).products) {
     const spec = prod.specs.find((s) => s.id === specId)

@@ -10,7 +10,7 @@ import { patientsArea } from './patients'
 import { productsArea, specById } from './products'
 
 // The shop: categories, the catalogue page by page, the hot list, one product with its
-// specifications, and a cart per user account (add, change every row at once, delete, count).
+// variants, and a cart per user account (add, change every row at once, delete, count).
 
 export interface CartRow {
   id: string
@@ -108,7 +108,7 @@ const routes: RouteModule = (app, { store }) => {
     return ok(shopOf(store).carts.filter((r) => r.userId === userId).map((r) => cartView(store, r)))
   })
 
-  // the same specification again adds to its row
+  // the same variant again adds to its row
   app.post('/order/ordershoppingcar', async (req) => {
     const b = params(req)
     const userId = text(b.userId)
@@ -154,7 +154,7 @@ const routes: RouteModule = (app, { store }) => {
     return ok(null)
   })
 
-  /** `userId` and `rows`: the user's cart becomes that many rows of priced specifications (1 each) */
+  /** `userId` and `rows`: the user's cart becomes that many rows of priced variants (1 each) */
   controlRoute(app, '/__mock/shop/cart', async (req) => {
     const p = params(req)
     const userId = text(p.userId)

@@ -66,7 +66,7 @@ const SHOP_OF: [cata: string, prodType: number, listPrice: number][] = [
 ]
 
 // shop-only products: every name shows once, among them a "&" and a "#", a product without a
-// specification, one without a price, one with no stock and one sold one at a time
+// variant, one without a price, one with no stock and one sold one at a time
 const SHOP_DEFS: ShopDef[] = [
   ['匀浆膳（原味）', 'PT4', '11', 3, [['500g/袋', 8800, 9800, 120]]],
   ['短肽型营养粉', 'PT4,PT1', '11', 3, [['320g/罐', 26800, 29800, 35], ['6罐/箱', 150000, 0, 8]]],

@@ -1,4 +1,4 @@
-// Fixtures of the shop's page tests: products as the server lists them, specifications, tag rows.
+// Fixtures of the shop's page tests: products as the server lists them, variants, tag rows.
 import type { Product, ProductSpec } from '@/src/types/product'
 
 export const TAG_ROWS = [

@@ -17,7 +17,7 @@ export function usageRows(products: readonly Product[]): UsageRow[] {
   }))
 }
 
-/** "¥" and the first specification's price as the number prints (1990 fen: "¥19.9"). */
+/** "¥" and the first variant's price as the number prints (1990 fen: "¥19.9"). */
 export const priceText = (row: Pick<GoodsRow, 'salePrice'>) => '¥' + yuanPlain(row.salePrice)
 
 export const tagLine = (row: Pick<GoodsRow, 'tagList'>) => (Array.isArray(row.tagList) ? row.tagList.join(',') : '')

@@ -52,7 +52,7 @@ beforeEach(() => {
 })
 
 describe('the product detail', () => {
-  it('shows the carousel, the chosen price with its list price, the specification and the cart count', async () => {
+  it('shows the carousel, the chosen price with its list price, the variant and the cart count', async () => {
     await open()
     expect(w.find('[data-test="swipe-count"]').text()).toBe('1/3')
     expect(w.find('[data-test="price"]').text()).toBe('￥168')
@@ -97,7 +97,7 @@ describe('the product detail', () => {
     expect((inSheet('.van-stepper__input') as HTMLInputElement).value).toBe('1')
   })
 
-  it('a product that sells one at a time, or has no specification, sends 1 or nothing', async () => {
+  it('a product that sells one at a time, or has no variant, sends 1 or nothing', async () => {
     const srv = await open({ [`GET /prod/prodinfo/${ID}`]: ok({ ...DETAIL, prodType: 1 }) })
     await w.find('[data-test="add-cart"]').trigger('click')
     await settle()

@@ -52,7 +52,7 @@ describe('the catalogue', () => {
     expect(rows()).toHaveLength(15)
     expect(rows()[0].find('[data-test="goods-tags"]').text()).toBe('全营养；高蛋白；')
     expect(rows()[0].find('[data-test="goods-price"]').text()).toBe('¥12.5')
-    // no specification: price 0, no tags; an unknown tag key is skipped
+    // no variant: price 0, no tags; an unknown tag key is skipped
     expect(rows()[1].find('[data-test="goods-price"]').text()).toBe('¥0')
     expect(rows()[1].find('[data-test="goods-tags"]').text()).toBe('')
     expect(rows()[2].find('[data-test="goods-tags"]').text()).toBe('全营养；')
@@ -151,7 +151,7 @@ describe('the catalogue', () => {
     expect(lastToast()).toMatchObject({ title: '系统繁忙' })
   })
 
-  it('the dialog opened for another product adds nothing until that product\'s specifications are in', async () => {
+  it('the dialog opened for another product adds nothing until that product\'s variants are in', async () => {
     const later = held(ok([spec('s2', 990)]))
     const srv = await open({ 'GET /prod/prodspec/prod/dietitian/p4': later.reply })
     await rows()[0].find('[data-test="goods-cart"]').trigger('click')

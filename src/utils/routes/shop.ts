@@ -40,7 +40,7 @@ export const shopRoutes = {
  * a product name with "&" or "#" arrives whole.
  */
 export const confirmOrderUrl = {
-  /** buy one specification now */
+  /** buy one variant now */
   buyNow: (line: { prodSpecId: Id; itemNum: number; userId: Id }, userId: QueryVal) =>
     shopRoutes.confirmorder.url({ type: '1', shopType: '1', data: JSON.stringify(line), userId }),
   /** check out the chosen cart rows, whole */
