@@ -126,14 +126,22 @@ export const PROBE = `(() => {
   performance.setResourceTimingBufferSize(100000)
   const marks = (window.__bench = { marks: {} }).marks
   const visible = (el) => !!el && (el.checkVisibility ? el.checkVisibility() : el.offsetParent !== null)
-  // resolves, at the frame after test() first holds, with that frame's time
+  // resolves, at the frame after test() first holds, with that frame's time (before its style,
+  // layout and paint); window.__bench.painted then resolves once that frame has been painted
   window.__benchWhen = (test, limitMs = 30000) => new Promise((done, fail) => {
     const timer = setTimeout(() => { obs.disconnect(); fail(new Error('gave up waiting after ' + limitMs + ' ms')) }, limitMs)
     const check = () => {
       if (!test()) return false
       obs.disconnect()
       clearTimeout(timer)
-      requestAnimationFrame(() => done(performance.now()))
+      requestAnimationFrame(() => {
+        const t = performance.now()
+        // a message posted in the frame's callback is taken once the frame has been painted
+        const ch = new MessageChannel()
+        window.__bench.painted = new Promise((ok) => (ch.port1.onmessage = () => ok(performance.now())))
+        ch.port2.postMessage(0)
+        done(t)
+      })
       return true
     }
     const obs = new MutationObserver(check)

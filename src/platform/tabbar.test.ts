@@ -2,6 +2,7 @@ import { beforeEach, describe, it, expect } from 'vitest'
 import { getCurrentPages, navigateTo } from './router'
 import { loggingPage, openApp, settle, useTestTable } from './router/router.fixtures'
 import { setTabBarItem, tabState } from './tabbar'
+import { warmTabIcons } from './tabIcons'
 
 const pages = Object.fromEntries(['home', 'patient', 'about'].map((n) => [`pages/${n}`, loggingPage(n)]))
 const start = () => openApp('/pages/home', pages)
@@ -28,5 +29,26 @@ describe('tab bar', () => {
     await navigateTo('/pages/about')
     await settle()
     expect(w.find('.hst-tabbar').exists()).toBe(false)
+  })
+})
+
+describe('tab icons', () => {
+  it('loads each icon a tap swaps in ahead, once', async () => {
+    const made: string[] = []
+    const Real = globalThis.Image
+    globalThis.Image = class extends Real {
+      set src(v: string) {
+        made.push(v)
+      }
+    } as typeof Image
+    try {
+      await warmTabIcons()
+      await warmTabIcons()
+    } finally {
+      globalThis.Image = Real
+    }
+    const icons = tabState.items.flatMap((i) => [i.iconPath, i.selectedIconPath]).filter(Boolean)
+    expect(made.length).toBe(new Set(icons).size)
+    expect(new Set(made).size).toBe(made.length)
   })
 })

@@ -44,3 +44,4 @@ export function resetTabBar(): void {
   tabState.visible = true
   tabState.items = tabBarDefaults().map((i) => ({ ...i }))
 }
+

@@ -1,4 +1,4 @@
-// The bench road "patient": the patient list: the first tap on "用户" against the page opened anew and the list answered from memory; its answer to its rows against the bare rows page; appending a page at row 15 and row 300.
+// The bench road "patient": the patient list: the first tap on "用户" against the page opened anew and the list answered from memory; its answer to its rows painted against the bare rows page; appending a page at row 15 and row 300.
 import { DIETITIAN, signIn, sleep } from '../../stand-in.mjs'
 import { MOCK, CPU_RATE, HOME_ROUTE, PATIENT_ROUTE, LIST_PATHS, LONG, benchAccount, TARGET, resetMock, newPage, withTask, median, r1, inPairs, BEST_OF, fastest, fmtRatio, tapAndWait, table } from '../core.mjs'
 import { rowSelector, realListReply, syntheticPage, SYNTHETIC_TOTAL, PAGE_ROWS, listSession, steps, workOf } from '../lists.mjs'
@@ -27,7 +27,9 @@ export async function firstTapSession(appOrigin, session, mode, real, rowSel) {
       return { pageDrawn: at(window.__bench.pages[route]), listAsked: at(list?.startTime), listAnswered: at(list?.responseEnd) }
     }, { t0: tTap, route: PATIENT_ROUTE, paths: LIST_PATHS })
     out.steps.rowsDrawn = Math.round(tDrawn - tTap)
-    out.fromAnswerMs = out.steps.listAnswered == null ? NaN : tDrawn - tTap - out.steps.listAnswered
+    const tPainted = await page.evaluate(() => window.__bench.painted)
+    out.fromAnswerFrameMs = out.steps.listAnswered == null ? NaN : tDrawn - tTap - out.steps.listAnswered
+    out.fromAnswerMs = out.steps.listAnswered == null ? NaN : tPainted - tTap - out.steps.listAnswered
     out.tapAssets = (await page.evaluate((t0) => performance.getEntriesByType('resource').filter((e) => e.startTime >= t0 && /\.(m?js|css)$/.test(new URL(e.name).pathname)).map((e) => new URL(e.name).pathname), tTap))
     if (mode !== 'server') return out
     // the page created anew: the same request answered, the code warm
@@ -52,17 +54,18 @@ export async function firstTapSession(appOrigin, session, mode, real, rowSel) {
   }
 }
 
-/** The bare build's rows page: the same reply (answered from memory, as the app's) → its 15 rows drawn. */
+/** The bare build's rows page: the same reply (answered from memory, as the app's) → its 15 rows painted (and the frame that paints them begun). */
 export async function bareRowsSession(bareOrigin, real) {
   const listUrl = `${MOCK}${LIST_PATHS[0]}?page=1&limit=${PAGE_ROWS}`
-  const { context, page } = await newPage({ lateScripts: [`window.__benchWhen(() => document.querySelectorAll('.p-row').length >= ${PAGE_ROWS}).then((t) => (window.__bench.marks.rows = t))`] })
+  const { context, page } = await newPage({ lateScripts: [`window.__benchWhen(() => document.querySelectorAll('.p-row').length >= ${PAGE_ROWS}).then((t) => { window.__bench.marks.rows = t; return window.__bench.painted }).then((t) => (window.__bench.marks.rowsPainted = t))`] })
   try {
     await page.route((u) => u.origin === MOCK && LIST_PATHS.includes(u.pathname), (route) => route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': bareOrigin }, body: JSON.stringify(syntheticPage(real, 1, PAGE_ROWS, SYNTHETIC_TOTAL)) }))
     await page.goto(`${bareOrigin}/rows/rows.html?list=${encodeURIComponent(listUrl)}`, { waitUntil: 'commit' })
-    await page.waitForFunction(() => window.__bench.marks.rows !== undefined, null, { timeout: 60_000, polling: 100 })
+    await page.waitForFunction(() => window.__bench.marks.rowsPainted !== undefined, null, { timeout: 60_000, polling: 100 })
     return await page.evaluate((paths) => {
       const list = performance.getEntriesByType('resource').find((e) => paths.includes(new URL(e.name).pathname))
-      return { fromAnswerMs: window.__bench.marks.rows - list.responseEnd }
+      const { rows, rowsPainted } = window.__bench.marks
+      return { fromAnswerMs: rowsPainted - list.responseEnd, fromAnswerFrameMs: rows - list.responseEnd }
     }, LIST_PATHS)
   } finally {
     await context.close()
@@ -160,9 +163,12 @@ export async function patientRoad(appOrigin, bareOrigin) {
         reopen: sv.firstRowsMs / sv.reopenMs,
         reopenTask: sv.firstTaskMs / sv.reopenTaskMs,
         fromAnswer: memAnswer.fromAnswerMs / bare.fromAnswerMs,
+        // the same to the start of the frame that paints them: the app has laid its rows out by
+        // then (the list's bottom check reads the layout), the bare page not yet
+        fromAnswerFrame: memAnswer.fromAnswerFrameMs / bare.fromAnswerFrameMs,
       },
     }
-  }, { firstRows: TARGET.firstRows, reopen: TARGET.reopen, reopenTask: null, fromAnswer: TARGET.fromAnswer })
+  }, { firstRows: TARGET.firstRows, reopen: TARGET.reopen, reopenTask: null, fromAnswer: TARGET.fromAnswer, fromAnswerFrame: null })
   // appends: the bench dietitian with 1000 users, straight from the stand-in
   const long = await signIn(MOCK, benchAccount(LONG.long))
   const app = await inPairs('patient append', async () => {
@@ -217,6 +223,8 @@ export async function patientRoad(appOrigin, bareOrigin) {
       appRunsMs: first.results.map((r) => r1(r.memAnswer.fromAnswerMs)),
       bareMs: r1(median(first.results.map((r) => r.bare.fromAnswerMs))),
       bareRunsMs: first.results.map((r) => r1(r.bare.fromAnswerMs)),
+      appFrameMs: r1(median(first.results.map((r) => r.memAnswer.fromAnswerFrameMs))),
+      bareFrameMs: r1(median(first.results.map((r) => r.bare.fromAnswerFrameMs))),
     },
     ratios,
   }
@@ -234,8 +242,8 @@ export function printPatient(p) {
     ['tap → 15 rows, stand-in server (first tap)', `${p.firstRows.serverMs} ms`, p.firstRows.serverRunsMs.join(', ')],
     ['tap → 15 rows, answered from memory', `${p.firstRows.memoryMs} ms`, p.firstRows.memoryRunsMs.join(', ')],
     [`the page opened anew, every page closed first (median of ${REOPENS})`, `${p.tabs.reopenMs} ms`, p.tabs.reopenRunsMs.join(', ')],
-    ['list answered → 15 rows drawn, app (from memory)', `${p.fromAnswer.appMs} ms`, p.fromAnswer.appRunsMs.join(', ')],
-    ['list answered → 15 rows drawn, bare rows page', `${p.fromAnswer.bareMs} ms`, p.fromAnswer.bareRunsMs.join(', ')],
+    ['list answered → 15 rows painted, app (from memory)', `${p.fromAnswer.appMs} ms`, p.fromAnswer.appRunsMs.join(', ')],
+    ['list answered → 15 rows painted, bare rows page', `${p.fromAnswer.bareMs} ms`, p.fromAnswer.bareRunsMs.join(', ')],
     [`append a page from row ${p.append.nearFrom} (${APPENDS} a session)`, `${p.append.at15Ms} ms`, p.append.at15RunsMs.join(', ')],
     [`append a page from row ${p.append.farFrom} (${APPENDS} a session)`, `${p.append.at300Ms} ms`, p.append.at300RunsMs.join(', ')],
   ]))
@@ -243,7 +251,8 @@ export function printPatient(p) {
   console.log(`append, row ${p.append.farFrom} / row ${p.append.nearFrom}:      ${fmtRatio(p.ratios.append)}`)
   console.log(`(a) tab "用户", first tap / opened anew: ${fmtRatio(p.ratios.reopen)}`)
   console.log(`    main-thread task time: ${p.tabs.firstTaskMs} / ${p.tabs.reopenTaskMs} ms, ${fmtRatio(p.ratios.reopenTask)}`)
-  console.log(`(b) answer → rows, app / bare rows page: ${fmtRatio(p.ratios.fromAnswer)}`)
+  console.log(`(b) answer → rows painted, app / bare rows page: ${fmtRatio(p.ratios.fromAnswer)}`)
+  console.log(`    to the start of the painting frame: ${p.fromAnswer.appFrameMs} / ${p.fromAnswer.bareFrameMs} ms, ${fmtRatio(p.ratios.fromAnswerFrame)}`)
   const st = (x) => `page drawn ${x.pageDrawn}, list asked ${x.listAsked}, answered ${x.listAnswered}, rows drawn ${x.rowsDrawn}`
   console.log(`after the tap (ms), stand-in: ${st(p.firstRows.stepsServer)}`)
   console.log(`after the tap (ms), memory:   ${st(p.firstRows.stepsMemory)}`)

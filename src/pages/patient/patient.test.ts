@@ -120,6 +120,19 @@ describe('list', () => {
     expect(line.find('.p-svc__tag').exists() ? line.find('.p-svc__tag').text() : '').toBe(tag)
   })
 
+  it('mounts each sheet when it is first opened, and the service menu on the first service tapped', async () => {
+    await open([person(1, { svcInfos: [{ svcId: 's1', svcName: '减重服务包', status: 1, startTime: '', endTime: '' }] })])
+    const sheets = ['rowSheet', 'renameSheet', 'transferSheet', 'addSheet', 'filterSheet', 'svcMenu']
+    const mounted = () => sheets.filter((name) => w.findComponent({ name }).exists())
+    expect(mounted()).toEqual([])
+    await click('.patient__filter')
+    expect(shown('.sheet--filter')).toBe(true)
+    await click(w.find('.p-svc'))
+    expect(mounted()).toEqual(['filterSheet', 'svcMenu'])
+    expect(shown('.svc-menu')).toBe(true)
+    expect(w.find('.svc-menu').text()).toContain('减重服务包')
+  })
+
   it('opens the profile from the row and the points history from the chip, not both', async () => {
     const Stub = defineComponent({ render: () => h('div', { class: 'stub' }) })
     await open([person(1, { patientSource: 1 }), person(2, { patientSource: 2, userId: '' })], {}, {

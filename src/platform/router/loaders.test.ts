@@ -92,6 +92,9 @@ describe('registerPages', () => {
 
 describe('the table of every page', () => {
   it('is not fetched for a start\'s page; it follows once the browser is idle, and then knows the others', async () => {
+    // the idle work that earlier tests' page opens left (a 50 ms timer here) must not fetch the mocked table
+    await new Promise((r) => setTimeout(r, 150))
+    await settle()
     vi.resetModules()
     const fetchedTable = vi.fn()
     vi.doMock('./pageFiles', () => {

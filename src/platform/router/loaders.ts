@@ -95,7 +95,8 @@ export async function loadPage(route: string, entry: PageEntry): Promise<Compone
   return component
 }
 
-function whenIdle(run: () => void): void {
+/** Runs `run` once the browser has nothing else to do. */
+export function whenIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run())
   else setTimeout(run, 50)
 }
