@@ -5,19 +5,19 @@ import { loadPictures, staticUrl } from './assets'
 // An icon picture is parsed when it first loads: the icons a tap swaps in are loaded ahead, so
 // the tap does not parse them on its way to the new page. Kept, so the browser keeps them parsed.
 const warmed = new Map<string, HTMLImageElement>()
+// pictures the tab pages draw on their first screen: the users tabs' filter icon
+const FIRST_SCREEN = ['/static/home/select.png', '/static/home/select-act.png']
 
-/** Loads every tab icon not loaded yet (each item's own and its selected one). */
+/** Loads every tab icon not loaded yet (each item's own and its selected one), and the tab pages' first-screen pictures. */
 export function warmTabIcons(): Promise<void> {
   return loadPictures().then(
     () => {
-      for (const it of tabState.items) {
-        for (const path of [it.iconPath, it.selectedIconPath]) {
-          const url = path ? staticUrl(path) : ''
-          if (!url || warmed.has(url)) continue
-          const img = new Image()
-          img.src = url
-          warmed.set(url, img)
-        }
+      for (const path of [...tabState.items.flatMap((it) => [it.iconPath, it.selectedIconPath]), ...FIRST_SCREEN]) {
+        const url = path ? staticUrl(path) : ''
+        if (!url || warmed.has(url)) continue
+        const img = new Image()
+        img.src = url
+        warmed.set(url, img)
       }
     },
     // a missing picture table only leaves the icons to load on the tap

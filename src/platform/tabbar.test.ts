@@ -48,7 +48,7 @@ describe('tab icons', () => {
       globalThis.Image = Real
     }
     const icons = tabState.items.flatMap((i) => [i.iconPath, i.selectedIconPath]).filter(Boolean)
-    expect(made.length).toBe(new Set(icons).size)
+    expect(made.length).toBe(new Set(icons).size + 2)
     expect(new Set(made).size).toBe(made.length)
   })
 })
