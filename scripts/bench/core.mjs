@@ -22,6 +22,8 @@ export const MAX_PAIRS = Math.max(MIN_PAIRS, Number(process.env.BENCH_MAX_PAIRS 
 export const STEADY = Number(process.env.BENCH_STEADY || 0.03)
 // and no road adds pairs past this many seconds: the whole bench stays within about 12 minutes
 export const ROAD_SECONDS = Number(process.env.BENCH_ROAD_SECONDS || 60)
+// and has spent at least this long: a spread read from a few quick pairs can look steady by chance
+export const ROAD_MIN_SECONDS = Number(process.env.BENCH_ROAD_MIN_SECONDS || 20)
 export const CPU_RATE = 4
 export const LOGIN_ROUTE = '/src/pages/phoneLogin/phoneLogin'
 export const HOME_ROUTE = 'src/pages/home/home'
@@ -235,17 +237,18 @@ export function ratioOf(xs, target) {
 
 /**
  * Runs `pair(i)` (side A, then side B) until every ratio it returns has a steady median:
- * at least MIN_PAIRS, at most MAX_PAIRS or ROAD_SECONDS. Returns the pairs' results and the ratios.
+ * at least MIN_PAIRS and ROAD_MIN_SECONDS, at most MAX_PAIRS or ROAD_SECONDS. Returns the pairs' results and the ratios.
  */
 export async function inPairs(label, pair, targets) {
   const results = []
-  const until = Date.now() + ROAD_SECONDS * 1000
+  const from = Date.now()
+  const until = from + ROAD_SECONDS * 1000
   const ratios = () => Object.fromEntries(Object.keys(targets).map((k) => [k, ratioOf(results.map((r) => r.ratios[k]), targets[k])]))
   for (let i = 0; i < MAX_PAIRS; i++) {
     results.push(await pair(i))
     const now = ratios()
     log(`${label} pair ${i + 1}: ${Object.entries(results[i].ratios).map(([k, v]) => `${k} ${r2(v)}x`).join(', ')}  (medians ${Object.entries(now).map(([k, v]) => `${k} ${v.median}x ±${Math.round(v.relSe * 100)}%`).join(', ')})`)
-    if (i + 1 < MIN_PAIRS) continue
+    if (i + 1 < MIN_PAIRS || Date.now() < from + ROAD_MIN_SECONDS * 1000) continue
     if (Object.values(now).every((r) => r.target == null || r.relSe <= STEADY)) break
     if (Date.now() > until) {
       log(`${label}: ${ROAD_SECONDS} s spent; stopping at ${i + 1} pairs`)

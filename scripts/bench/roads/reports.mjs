@@ -1,13 +1,11 @@
 // The bench road "reports": the report editor: its indicator sheet with 8 line charts against 1.
 import { DIETITIAN, signIn, signedInScript, sleep } from '../../stand-in.mjs'
-import { MOCK, CPU_RATE, log, resetMock, newPage, median, r1, r2, ratioOf, fmtRatio, tapAndWait, table } from '../core.mjs'
+import { MOCK, CPU_RATE, resetMock, newPage, median, r1, inPairs, fmtRatio, tapAndWait, table } from '../core.mjs'
 
 // ---------- the report editor: its indicator sheet with 8 line charts against 1 ----------
 // The bench seed (MOCK_BENCH=1, mock-server/seed/reportBench.ts): two reports of the demo dietitian's
 // first user whose record periods hold one project each, of 8 and of 1 number items.
 export const REPORT_TARGET = { charts8: 2 }
-
-export const REPORT_PAIRS = 5
 
 export const REPORT_ROUTE = 'src/pages/planFormulation/reportEdit'
 
@@ -38,26 +36,22 @@ export async function reportSession(appOrigin, session, bench) {
 export async function reportRoad(appOrigin) {
   await resetMock()
   const session = await signIn(MOCK, DIETITIAN)
-  const eight = []
-  const one = []
-  const ratios = []
-  for (let i = 0; i < REPORT_PAIRS; i++) {
+  const { results, ratios } = await inPairs('report editor', async () => {
     const a = await reportSession(appOrigin, session, REPORT_BENCH.eight)
     const b = await reportSession(appOrigin, session, REPORT_BENCH.one)
-    eight.push(a.ms)
-    one.push(b.ms)
-    ratios.push(a.ms / b.ms)
-    log(`report editor pair ${i + 1}: 8 charts ${r1(a.ms)} ms, 1 chart ${r1(b.ms)} ms, ${r2(a.ms / b.ms)}x`)
-  }
+    return { a, b, ratios: { charts8: a.ms / b.ms } }
+  }, REPORT_TARGET)
+  const eight = results.map((r) => r.a.ms)
+  const one = results.map((r) => r.b.ms)
   return {
     eight: { ms: r1(median(eight)), runsMs: eight.map(r1) },
     one: { ms: r1(median(one)), runsMs: one.map(r1) },
-    ratios: { charts8: ratioOf(ratios, REPORT_TARGET.charts8) },
+    ratios,
   }
 }
 
 export function printReports(r) {
-  console.log(`\nReport editor (demo dietitian's first user; tap "指标记录" → every line chart of the period's project drawn), ${REPORT_PAIRS} pairs, CPU ${CPU_RATE}x\n`)
+  console.log(`\nReport editor (demo dietitian's first user; tap "指标记录" → every line chart of the period's project drawn), ${r.ratios.charts8.pairs} pairs, CPU ${CPU_RATE}x\n`)
   console.log(table([
     ['', 'median', 'runs'],
     ['8 indicator charts', `${r.eight.ms} ms`, r.eight.runsMs.join(', ')],

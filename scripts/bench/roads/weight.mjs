@@ -1,6 +1,6 @@
 // The bench road "weight": the weight record: opening it with a year of weights against one month.
 import { signIn, signedInScript, sleep } from '../../stand-in.mjs'
-import { MOCK, CPU_RATE, LONG, benchAccount, log, resetMock, newPage, median, r1, r2, ratioOf, fmtRatio, tapAndWait, table } from '../core.mjs'
+import { MOCK, CPU_RATE, LONG, benchAccount, resetMock, newPage, median, r1, inPairs, fmtRatio, tapAndWait, table } from '../core.mjs'
 
 // ---------- step 6: the weight record ----------
 export const WEIGHT_ROUTE = 'src/pages/tools/weightRecording'
@@ -8,7 +8,6 @@ export const WEIGHT_ROUTE = 'src/pages/tools/weightRecording'
 // the short-list bench dietitian's first user has a year of daily weights, the second one month (seed/bench.ts)
 export const WEIGHT = { users: LONG.short, year: { row: 0, days: 365 }, month: { row: 1, days: 30 } }
 
-export const WEIGHT_RUNS = Number(process.env.BENCH_WEIGHT_RUNS || 5)
 
 export const TARGET_WEIGHT = 1.3
 
@@ -47,17 +46,15 @@ export async function weightRoad(appOrigin) {
   const year = list[WEIGHT.year.row]
   const month = list[WEIGHT.month.row]
   if (!year || !month) throw new Error('the bench dietitian has no users; was the stand-in started with MOCK_BENCH=1?')
-  const pairs = []
-  for (let i = 0; i < WEIGHT_RUNS; i++) {
+  const { results: pairs, ratios } = await inPairs('weight record', async (i) => {
     // the two sides in turn, the first side changing each pair
     const order = i % 2 === 0 ? ['year', 'month'] : ['month', 'year']
     const got = {}
     for (const side of order) got[side] = await weightSession(appOrigin, session, side === 'year' ? year : month)
-    pairs.push({ ...got, ratio: got.year.ms / got.month.ms })
-    log(`weight record pair ${i + 1}: year ${r1(got.year.ms)} ms, month ${r1(got.month.ms)} ms, ${r2(got.year.ms / got.month.ms)}x`)
-  }
+    return { ...got, ratios: { yearToMonth: got.year.ms / got.month.ms } }
+  }, { yearToMonth: TARGET_WEIGHT })
   const side = (k) => ({ days: WEIGHT[k].days, ms: r1(median(pairs.map((p) => p[k].ms))), runsMs: pairs.map((p) => r1(p[k].ms)), marks: pairs[0][k].marks, elements: pairs[0][k].elements, filesFirstRun: pairs[0][k].files, endedAt: pairs[0][k].hash })
-  return { year: side('year'), month: side('month'), ratios: { yearToMonth: ratioOf(pairs.map((p) => p.ratio), TARGET_WEIGHT) } }
+  return { year: side('year'), month: side('month'), ratios }
 }
 
 export function printWeight(w) {
