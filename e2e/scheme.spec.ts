@@ -181,6 +181,14 @@ test('a new programme: targets, period, ways, texts, two meals of two products, 
   await setDose(line(1, 1), '1.5')
   await expect(grid(s, 'planned-energy')).toHaveText('697')
   await expect(grid(s, 'planned-protein')).toHaveText('36')
+  // the planned amounts are drawn in boxes of a fixed size: each number shows whole in its cell
+  for (const kind of ['energy', 'protein']) {
+    const fits = await grid(s, `planned-${kind}`).evaluate((cell) => {
+      const box = cell.firstElementChild as HTMLElement
+      return box.scrollWidth <= box.clientWidth && box.scrollHeight <= box.clientHeight && box.offsetWidth === cell.clientWidth
+    })
+    expect(fits, kind).toBe(true)
+  }
   await shot(page, 'scheme-composer')
 
   // a meal number already taken is refused, the dialog stays
