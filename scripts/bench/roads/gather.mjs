@@ -85,7 +85,9 @@ export async function bareFieldSession(bareOrigin) {
     await sleep(300)
     await box.fill(GATHER.weight)
     await sleep(300)
-    await box.focus()
+    // tapped, as the app's sides reach their field by taps: with the pointer over the page, the
+    // browser hit-tests it again after each layout on both sides
+    await box.click()
     await page.keyboard.press('End')
     const { times: keys, tasks } = await keystrokes(page, '.value', cdp)
     return { keyMs: median(keys), keyTaskMs: median(tasks), keysMs: keys, elements: await page.evaluate(() => document.getElementsByTagName('*').length) }
