@@ -215,6 +215,45 @@ test('an article and a video page; a hostile body is drawn without running anyth
   await expect(scope(page, ARTICLE).locator('[data-test="article-title"]')).toHaveCount(0)
 })
 
+test('a long article is drawn in parts: every paragraph in order, the same spacing at the parts\' edges, and its end reached by scrolling', async ({ page, request }) => {
+  await signIn(page, 'dietitian')
+  const id = await firstId(request, '/sys/cominfo/shoplist?page=1&limit=1')
+  // 30 sections of a heading, four paragraphs (one with inline runs) and a picture
+  const body = Array.from({ length: 30 }, (_, s) => `<h3>第${s + 1}节</h3>` + Array.from({ length: 4 }, (_, k) => `<p>第${s + 1}节第${k + 1}段${k === 1 ? '，<b>加粗</b>与<i>斜体</i>' : ''}。均衡膳食的核心是食物多样、谷类为主，每天的膳食应包括谷薯类、蔬菜水果类。</p>`).join('') + `<img src="${MOCK}/oss/system/content/body-${(s % 3) + 1}.svg" alt="示意图">`).join('') + '<p>全文完。</p>'
+  await page.route(`**/sys/cominfo/${id}`, async (route) => {
+    const reply = await route.fetch()
+    const json = await reply.json()
+    json.data.articleContent = body
+    await route.fulfill({ response: reply, json })
+  })
+  await openAt(page, ARTICLE + '?id=' + id)
+  const rich = scope(page, ARTICLE).locator('[data-test="rich-text"]')
+  await expect(rich.locator('p').first()).toHaveText(/^第1节第1段/)
+  expect(await rich.locator(':scope > .rich-text__part').count()).toBeGreaterThan(1)
+  const texts = await rich.locator('p').allTextContents()
+  expect(texts).toHaveLength(121)
+  expect(texts[4]).toBe('第2节第1段。均衡膳食的核心是食物多样、谷类为主，每天的膳食应包括谷薯类、蔬菜水果类。')
+  expect(await rich.locator('b').count()).toBe(30)
+  await shot(page, 'content-article-parts-top')
+
+  // the gap across a part's edge is the one between the same two kinds of block inside a part
+  const gaps = await rich.evaluate((el) => {
+    const gap = (a: Element, b: Element) => b.getBoundingClientRect().top - a.getBoundingClientRect().bottom
+    const [one, two] = el.querySelectorAll(':scope > .rich-text__part')
+    two!.scrollIntoView()
+    const before = one!.lastElementChild!
+    const first = two!.firstElementChild!
+    const same = [...one!.children].find((c) => c.tagName === before.tagName && c.nextElementSibling?.tagName === first.tagName)!
+    return { kinds: `${before.tagName}→${first.tagName}`, edge: gap(before, first), inside: gap(same, same.nextElementSibling!) }
+  })
+  expect(gaps.kinds).toBe('H3→P')
+  expect(gaps.edge).toBeCloseTo(gaps.inside, 0)
+
+  const end = rich.getByText('全文完。')
+  await toEnd(page, ARTICLE, async () => (await end.boundingBox().catch(() => null))?.y !== undefined && (await end.isVisible()) && (await end.boundingBox())!.y < 812)
+  await shot(page, 'content-article-parts-end')
+})
+
 test('the knowledge base: search, a filter of at most three tags handed back on leaving, "清空", an entry', async ({ page, request }) => {
   await fromHome(page, '营养资讯', HUB)
   await scope(page, HUB).locator('[data-test="knowledge-more"]').click()

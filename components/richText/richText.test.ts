@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import richText from './richText.vue'
-import { cleanStyle } from './utils'
+import { PART_BLOCKS, cleanStyle, inParts } from './utils'
 
 // The allow-list itself is fed its hostile payloads in Chromium (e2e/content.spec.ts): the test
 // DOM's node iterator loses its place when a node is removed, so the sanitiser cannot run here.
@@ -30,5 +30,32 @@ describe('richText', () => {
     expect(box.textContent).toBe('第二段')
     await w.setProps({ html: '' })
     expect(box.childNodes).toHaveLength(0)
+  })
+})
+
+describe('inParts', () => {
+  const frag = (html: string) => {
+    const t = document.createElement('template')
+    t.innerHTML = html
+    return t.content
+  }
+  const ps = (n: number) => Array.from({ length: n }, (_, i) => `<p>${i}</p>`).join('')
+
+  it('leaves a short body as it is', () => {
+    const body = frag(ps(PART_BLOCKS * 2 - 1))
+    expect(inParts(body)).toBe(body)
+  })
+
+  it('groups a long body in parts cut only before a block, keeping every node in order', () => {
+    // headings, pictures and runs of inline content are never the first node of a later part
+    const section = (i: number) => `<h3>${i}</h3><p>a${i}</p>text ${i}<b>${i}</b><img alt="${i}"><ul><li>${i}</li></ul>`
+    const html = Array.from({ length: 20 }, (_, i) => section(i)).join('')
+    const want = frag(html).textContent
+    const parts = [...inParts(frag(html)).children]
+    expect(parts.length).toBeGreaterThan(1)
+    expect(parts.every((p) => p.className === 'rich-text__part')).toBe(true)
+    expect(parts.map((p) => p.textContent).join('')).toBe(want)
+    for (const p of parts.slice(1)) expect(['P', 'UL']).toContain(p.firstChild?.nodeName)
+    for (const p of parts.slice(0, -1)) expect(p.children.length).toBeGreaterThanOrEqual(PART_BLOCKS)
   })
 })

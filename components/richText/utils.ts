@@ -90,3 +90,33 @@ export function sanitizeToNodes(html: unknown): DocumentFragment {
   if (typeof html !== 'string' || !html) return document.createDocumentFragment()
   return instance().sanitize(html, { ...CONFIG, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment()
 }
+
+/** Blocks in a part, about: a part is laid out and painted only near the screen. */
+export const PART_BLOCKS = 24
+// a part may start only before a block whose top margin is 0 (no style may set margins), so
+// the parts' edges leave the spacing between blocks as it was
+const PART_START = new Set(['P', 'DIV', 'UL', 'OL', 'SECTION', 'ARTICLE'])
+
+/**
+ * A long body's top-level nodes grouped in parts of about PART_BLOCKS blocks (class
+ * "rich-text__part"), each cut before a block, so no run of inline content is split; a body of
+ * fewer than two parts' worth is given back as it was.
+ */
+export function inParts(body: DocumentFragment): DocumentFragment {
+  if (body.children.length < PART_BLOCKS * 2) return body
+  const nodes = [...body.childNodes]
+  const out = document.createDocumentFragment()
+  let part: HTMLDivElement | null = null
+  let blocks = 0
+  for (const n of nodes) {
+    if (!part || (blocks >= PART_BLOCKS && n instanceof Element && PART_START.has(n.tagName))) {
+      part = document.createElement('div')
+      part.className = 'rich-text__part'
+      out.append(part)
+      blocks = 0
+    }
+    part.append(n)
+    if (n instanceof Element) blocks += 1
+  }
+  return out
+}

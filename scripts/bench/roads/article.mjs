@@ -22,8 +22,9 @@ export async function articleSession(appOrigin, session, article) {
     await sleep(300)
     const t0 = await page.evaluate(() => performance.now())
     const { out: ms, taskMs } = await withTask(cdp, () => tapUntil(page, title, ({ route, end }) => {
-      const body = document.querySelector(`.hst-page[data-route="${route}"] .rich-text`)
-      const last = body?.lastElementChild
+      // the body's last paragraph, wherever the body has put it
+      const ps = document.querySelectorAll(`.hst-page[data-route="${route}"] .rich-text p`)
+      const last = ps[ps.length - 1]
       return !!last && last.textContent.trim() === end && window.__benchVisible(last)
     }, { route: ARTICLE_ROUTE, end: ARTICLE_END }))
     const out = await page.evaluate(({ route, t }) => {
