@@ -237,7 +237,7 @@ export function ratioOf(xs, target) {
 
 /**
  * Runs `pair(i)` (side A, then side B) until every ratio it returns has a steady median:
- * at least MIN_PAIRS and ROAD_MIN_SECONDS, at most MAX_PAIRS or ROAD_SECONDS. Returns the pairs' results and the ratios.
+ * at least MIN_PAIRS (three past twice ROAD_MIN_SECONDS) and ROAD_MIN_SECONDS, at most MAX_PAIRS or ROAD_SECONDS. Returns the pairs' results and the ratios.
  */
 export async function inPairs(label, pair, targets) {
   const results = []
@@ -248,7 +248,10 @@ export async function inPairs(label, pair, targets) {
     results.push(await pair(i))
     const now = ratios()
     log(`${label} pair ${i + 1}: ${Object.entries(results[i].ratios).map(([k, v]) => `${k} ${r2(v)}x`).join(', ')}  (medians ${Object.entries(now).map(([k, v]) => `${k} ${v.median}x ±${Math.round(v.relSe * 100)}%`).join(', ')})`)
-    if (i + 1 < MIN_PAIRS || Date.now() < from + ROAD_MIN_SECONDS * 1000) continue
+    // a road whose pairs are slow (a long list scrolled on both sides) may stop at three pairs once it
+    // has spent twice the least time: four of them would take a minute and a half
+    const fewest = Date.now() >= from + 2 * ROAD_MIN_SECONDS * 1000 ? Math.min(3, MIN_PAIRS) : MIN_PAIRS
+    if (i + 1 < fewest || Date.now() < from + ROAD_MIN_SECONDS * 1000) continue
     if (Object.values(now).every((r) => r.target == null || r.relSe <= STEADY)) break
     if (Date.now() > until) {
       log(`${label}: ${ROAD_SECONDS} s spent; stopping at ${i + 1} pairs`)
