@@ -17,6 +17,9 @@ export const APP_DIST = join(ROOT, process.env.BENCH_DIST || (process.env.E2E_DI
 export const BARE_DIR = process.env.BENCH_BARE_DIST || `${DIST_BASE}-bare`
 export const BARE_DIST = join(ROOT, BARE_DIR)
 export const MIN_PAIRS = Number(process.env.BENCH_MIN_PAIRS || process.env.BENCH_RUNS || 4)
+// a frame-time percentile is already a figure of hundreds of frames, and a pair of those roads
+// scrolls a long list on both sides (20 s): two steady pairs are enough there
+export const FRAME_FIGURE_PAIRS = Math.min(2, MIN_PAIRS)
 export const MAX_PAIRS = Math.max(MIN_PAIRS, Number(process.env.BENCH_MAX_PAIRS || 31))
 // a median is steady when its standard error is this share of it: two runs then agree within 10%
 export const STEADY = Number(process.env.BENCH_STEADY || 0.03)
@@ -237,9 +240,9 @@ export function ratioOf(xs, target) {
 
 /**
  * Runs `pair(i)` (side A, then side B) until every ratio it returns has a steady median:
- * at least MIN_PAIRS (three past twice ROAD_MIN_SECONDS) and ROAD_MIN_SECONDS, at most MAX_PAIRS or ROAD_SECONDS. Returns the pairs' results and the ratios.
+ * at least `minPairs` (MIN_PAIRS) and ROAD_MIN_SECONDS, at most MAX_PAIRS or ROAD_SECONDS. Returns the pairs' results and the ratios.
  */
-export async function inPairs(label, pair, targets) {
+export async function inPairs(label, pair, targets, { minPairs = MIN_PAIRS } = {}) {
   const results = []
   const from = Date.now()
   const until = from + ROAD_SECONDS * 1000
@@ -248,10 +251,7 @@ export async function inPairs(label, pair, targets) {
     results.push(await pair(i))
     const now = ratios()
     log(`${label} pair ${i + 1}: ${Object.entries(results[i].ratios).map(([k, v]) => `${k} ${r2(v)}x`).join(', ')}  (medians ${Object.entries(now).map(([k, v]) => `${k} ${v.median}x ±${Math.round(v.relSe * 100)}%`).join(', ')})`)
-    // a road whose pairs are slow (a long list scrolled on both sides) may stop at three pairs once it
-    // has spent twice the least time: four of them would take a minute and a half
-    const fewest = Date.now() >= from + 2 * ROAD_MIN_SECONDS * 1000 ? Math.min(3, MIN_PAIRS) : MIN_PAIRS
-    if (i + 1 < fewest || Date.now() < from + ROAD_MIN_SECONDS * 1000) continue
+    if (i + 1 < minPairs || Date.now() < from + ROAD_MIN_SECONDS * 1000) continue
     if (Object.values(now).every((r) => r.target == null || r.relSe <= STEADY)) break
     if (Date.now() > until) {
       log(`${label}: ${ROAD_SECONDS} s spent; stopping at ${i + 1} pairs`)
@@ -296,15 +296,17 @@ export function save(results) {
 
 // keystrokes into a focused number field, for the keystroke roads
 export const KEYS = 20
+// untimed keystrokes first (an even number: the field ends as it was): the first few of a fresh
+// page run cold code and slow down by turns, which made a session's median move with them
+export const WARM_KEYS = 6
 /**
- * `KEYS` keystrokes into the focused number field, alternately a digit and a backspace, each
- * from the keydown to the frame after the text of `valueSel` has changed; gives their times.
+ * The i-th keystroke into the focused number field of `page` (a digit, then a backspace, and so
+ * on), from the keydown to the frame after the text of `valueSel` has changed: `press(i)` gives
+ * its time and the main thread's task time while it ran.
  */
-export async function keystrokes(page, valueSel, cdp) {
-  const times = []
-  const tasks = []
-  for (let i = 0; i < KEYS; i++) {
-    await sleep(150)
+export function keyer(page, valueSel, cdp) {
+  return async (i) => {
+    await sleep(100)
     // the watch is set before the key goes: an evaluate left pending could reach the page after it
     await page.evaluate((sel) => {
       const was = document.querySelector(sel)?.textContent
@@ -323,8 +325,32 @@ export async function keystrokes(page, valueSel, cdp) {
     }, valueSel)
     const t0 = await taskMs(cdp)
     await page.keyboard.press(i % 2 === 0 ? '5' : 'Backspace')
-    times.push(await page.evaluate(() => window.__benchKey))
-    tasks.push((await taskMs(cdp)) - t0)
+    const ms = await page.evaluate(() => window.__benchKey)
+    return { ms, task: (await taskMs(cdp)) - t0 }
   }
-  return { times, tasks }
+}
+
+/**
+ * `KEYS` timed keystrokes (after WARM_KEYS untimed ones) into each keyer's field, key by key in
+ * turn, the first field changing every two keys: the sides of a ratio then meet the machine's
+ * moment-to-moment speed alike. Gives each field's times and task times.
+ */
+export async function keysInTurn(keyers) {
+  const out = keyers.map(() => ({ times: [], tasks: [] }))
+  for (let i = -WARM_KEYS; i < KEYS; i++) {
+    const order = [...keyers.keys()]
+    if (Math.floor(i / 2) % 2) order.reverse()
+    for (const n of order) {
+      const { ms, task } = await keyers[n](i)
+      if (i < 0) continue
+      out[n].times.push(ms)
+      out[n].tasks.push(task)
+    }
+  }
+  return out
+}
+
+/** `keysInTurn` of one field. */
+export async function keystrokes(page, valueSel, cdp) {
+  return (await keysInTurn([keyer(page, valueSel, cdp)]))[0]
 }

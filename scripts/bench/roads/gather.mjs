@@ -1,6 +1,6 @@
 // The bench road "gather": information gathering: a keystroke to the BMI against one bare field; opening it against the first tap on "用户".
 import { DIETITIAN, signIn, sleep } from '../../stand-in.mjs'
-import { MOCK, CPU_RATE, PATIENT_ROUTE, TARGET, log, resetMock, newPage, median, r1, inPairs, fmtRatio, tapAndWait, table, KEYS, keystrokes } from '../core.mjs'
+import { MOCK, CPU_RATE, PATIENT_ROUTE, TARGET, log, resetMock, newPage, median, r1, inPairs, fmtRatio, tapAndWait, table, KEYS, keystrokes, keyer, keysInTurn } from '../core.mjs'
 import { rowSelector, listSession } from '../lists.mjs'
 
 // ---------- step 5: information gathering ----------
@@ -76,7 +76,8 @@ export async function gatherSession(appOrigin, session, rowSel) {
   }
 }
 
-export async function bareFieldSession(bareOrigin) {
+/** The bare field's page, its field filled and tapped, ready for keystrokes (`press`); closed by the caller. */
+export async function openBareField(bareOrigin) {
   const { context, page, cdp } = await newPage()
   try {
     await page.goto(bareOrigin + '/field.html')
@@ -89,10 +90,24 @@ export async function bareFieldSession(bareOrigin) {
     // browser hit-tests it again after each layout on both sides
     await box.click()
     await page.keyboard.press('End')
-    const { times: keys, tasks } = await keystrokes(page, '.value', cdp)
-    return { keyMs: median(keys), keyTaskMs: median(tasks), keysMs: keys, elements: await page.evaluate(() => document.getElementsByTagName('*').length) }
-  } finally {
+    const elements = await page.evaluate(() => document.getElementsByTagName('*').length)
+    return { context, press: keyer(page, '.value', cdp), elements }
+  } catch (e) {
     await context.close()
+    throw e
+  }
+}
+
+/** A keystroke's figures from the times `keysInTurn` gave for one field. */
+export const keyFigures = ({ times, tasks }, elements) => ({ keyMs: median(times), keyTaskMs: median(tasks), keysMs: times, elements })
+
+export async function bareFieldSession(bareOrigin) {
+  const bare = await openBareField(bareOrigin)
+  try {
+    const [got] = await keysInTurn([bare.press])
+    return keyFigures(got, bare.elements)
+  } finally {
+    await bare.context.close()
   }
 }
 

@@ -1,6 +1,6 @@
 // The bench road "long": a long list: scrolling 1000 users against 45, and the row sheet.
 import { signIn, signedInScript, sleep } from '../../stand-in.mjs'
-import { MOCK, CPU_RATE, PATIENT_ROUTE, LONG, benchAccount, TARGET, resetMock, newPage, quantile, median, r1, r2, inPairs, BEST_OF, fastest, fmtRatio, tapAndWait, table } from '../core.mjs'
+import { MOCK, CPU_RATE, PATIENT_ROUTE, LONG, benchAccount, TARGET, resetMock, newPage, quantile, median, r1, r2, inPairs, BEST_OF, fastest, fmtRatio, tapAndWait, table, FRAME_FIGURE_PAIRS } from '../core.mjs'
 import { rowSelector, workOf } from '../lists.mjs'
 
 // ---------- step 4: the long list ----------
@@ -97,7 +97,7 @@ export async function longRoad(appOrigin) {
     const a = await longSession(appOrigin, sessions.short, LONG.short, rowSel)
     const b = await longSession(appOrigin, sessions.long, LONG.long, rowSel)
     return { short: a, long: b, ratios: { scroll: b.p95 / a.p95, sheet: b.sheetMs / a.sheetMs } }
-  }, { scroll: TARGET.scroll, sheet: null })
+  }, { scroll: TARGET.scroll, sheet: null }, { minPairs: FRAME_FIGURE_PAIRS })
   const side = (k) => {
     const xs = results.map((r) => r[k])
     return { rows: xs[0].rows, drawn: xs[0].drawn, elements: xs[0].nodes, scrollHeight: xs[0].scrollHeight, span: xs[0].span, p95Ms: r1(median(xs.map((x) => x.p95))), frameMedianMs: r1(median(xs.map((x) => x.frameMedian))), p95RunsMs: xs.map((x) => r1(x.p95)), longFrames: r2(median(xs.map((x) => x.long))), work: workOf(xs.map((x) => x.work)), sheetMs: r1(median(xs.map((x) => x.sheetMs))), sheetRunsMs: xs.map((x) => r1(x.sheetMs)) }

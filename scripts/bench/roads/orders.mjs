@@ -1,7 +1,7 @@
 // The bench road "orders": a user's order list opened and scrolled to its end, a page fetched at each
 // bottom, the 95th percentile of the frame times on the way; a user with 300 orders against one with 15.
 import { sleep } from '../../stand-in.mjs'
-import { CPU_RATE, inPairs, fmtRatio, median, quantile, r1, table } from '../core.mjs'
+import { CPU_RATE, inPairs, fmtRatio, median, quantile, r1, table, FRAME_FIGURE_PAIRS } from '../core.mjs'
 import { benchSeeds, inTurn, signedInPage } from './seeds.mjs'
 
 export const ORDERS_ROUTE = 'src/pages/patientorderList/patientorderList'
@@ -72,7 +72,7 @@ export async function ordersRoad(appOrigin) {
   const res = await inPairs('order list', async (i) => {
     const got = await inTurn(i, ['long', 'short'], (k) => ordersSession(appOrigin, session, seeds.orders[k]))
     return { ...got, ratios: { p95: got.long.p95 / got.short.p95, p50: got.long.p50 / got.short.p50, p99: got.long.p99 / got.short.p99 } }
-  }, { p95: ORDERS_TARGET.p95, p50: null, p99: null })
+  }, { p95: ORDERS_TARGET.p95, p50: null, p99: null }, { minPairs: FRAME_FIGURE_PAIRS })
   const side = (k) => {
     const rs = res.results.map((r) => r[k])
     const mid = (f) => r1(median(rs.map((x) => x[f])))

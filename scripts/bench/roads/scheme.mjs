@@ -1,7 +1,7 @@
 // The bench road "scheme": the programme editor: a dose keystroke to the planned energy against the bare field.
 import { DIETITIAN, signIn, signedInScript, sleep } from '../../stand-in.mjs'
-import { MOCK, CPU_RATE, resetMock, newPage, median, r1, inPairs, fmtRatio, table, KEYS, keystrokes } from '../core.mjs'
-import { bareFieldSession } from './gather.mjs'
+import { MOCK, CPU_RATE, resetMock, newPage, median, r1, inPairs, fmtRatio, table, KEYS, keyer, keysInTurn } from '../core.mjs'
+import { openBareField, keyFigures } from './gather.mjs'
 
 // ---------- the programme editor: a dose keystroke against the bare field ----------
 // the bench programme (MOCK_BENCH=1, mock-server/seed/schemeBench.ts): 10 meals of 5 products on the demo's first service
@@ -9,8 +9,8 @@ export const SCHEME = { route: 'src/pages/planFormulation/schemeSetting', patien
 
 export const SCHEME_TARGET = { keystroke: 1.3 }
 
-/** The bench programme opened, its enteral panel open, keystrokes in the last line's dose: each until the planned energy is drawn. */
-export async function schemeSession(appOrigin, session) {
+/** The bench programme opened, its enteral panel open and the caret in the last line's dose, ready for keystrokes that change the planned energy; closed by the caller. */
+export async function openScheme(appOrigin, session) {
   const { context, page, cdp } = await newPage({ initScripts: [signedInScript(session)] })
   const inPage = `.hst-page[data-route="${SCHEME.route}"]`
   try {
@@ -29,11 +29,11 @@ export async function schemeSession(appOrigin, session) {
     // the caret after the whole part: "5" makes 1.0 into 15.0, the backspace back again
     await page.keyboard.press('Home')
     await page.keyboard.press('ArrowRight')
-    const { times: keys, tasks } = await keystrokes(page, `${inPage} [data-test="planned-energy"]`, cdp)
     const elements = await page.evaluate(() => document.getElementsByTagName('*').length)
-    return { keyMs: median(keys), keyTaskMs: median(tasks), keysMs: keys, elements }
-  } finally {
+    return { context, press: keyer(page, `${inPage} [data-test="planned-energy"]`, cdp), elements }
+  } catch (e) {
     await context.close()
+    throw e
   }
 }
 
@@ -41,9 +41,18 @@ export async function schemeRoad(appOrigin, bareOrigin) {
   await resetMock()
   const session = await signIn(MOCK, DIETITIAN)
   const { results, ratios } = await inPairs('programme editor', async () => {
-    const app = await schemeSession(appOrigin, session)
-    const bare = await bareFieldSession(bareOrigin)
-    return { app, bare, ratios: { keystroke: app.keyMs / bare.keyMs, keystrokeTask: app.keyTaskMs / bare.keyTaskMs } }
+    // both pages open at once, their keystrokes in turn
+    const sides = []
+    try {
+      sides.push(await openScheme(appOrigin, session))
+      sides.push(await openBareField(bareOrigin))
+      const [a, b] = await keysInTurn(sides.map((x) => x.press))
+      const app = keyFigures(a, sides[0].elements)
+      const bare = keyFigures(b, sides[1].elements)
+      return { app, bare, ratios: { keystroke: app.keyMs / bare.keyMs, keystrokeTask: app.keyTaskMs / bare.keyTaskMs } }
+    } finally {
+      for (const x of sides) await x.context.close()
+    }
   }, { ...SCHEME_TARGET, keystrokeTask: null })
   const app = results.map((r) => r.app)
   const bare = results.map((r) => r.bare)
@@ -59,7 +68,7 @@ export async function schemeRoad(appOrigin, bareOrigin) {
 }
 
 export function printScheme(g) {
-  console.log(`\nProgramme editor (${g.meals} meals, ${g.lines} lines), ${g.ratios.keystroke.pairs} pairs, CPU ${CPU_RATE}x\n`)
+  console.log(`\nProgramme editor (${g.meals} meals, ${g.lines} lines; both pages open, their keystrokes in turn), ${g.ratios.keystroke.pairs} pairs, CPU ${CPU_RATE}x\n`)
   console.log(table([
     ['', 'median', 'runs'],
     [`dose keystroke → planned energy drawn, app (median of ${g.keys}; ${g.app.elements} elements)`, `${g.app.keyMs} ms`, g.app.keyRunsMs.join(', ')],
