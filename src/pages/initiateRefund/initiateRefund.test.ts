@@ -28,7 +28,7 @@ const click = async (el: Element | null) => {
   await settle()
 }
 const reasonRows = () => [...sheet().querySelectorAll('[data-test="reason"]')]
-const submit = () => click(page().find('[data-test="submit"]').element)
+const submit = () => click(page().find('[data-test="submit"] button').element)
 
 beforeAll(async () => {
   await import('./initiateRefund.vue')
@@ -53,10 +53,10 @@ describe('the refund request', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const srv = await open()
     await click(page().find('[data-test="reason-row"]').element)
-    await click(sheet().querySelector('[data-test="reason-ok"]'))
+    await click(sheet().querySelector('[data-test="reason-ok"] button'))
     expect(toasts()).toEqual(['请选择退款原因'])
     await click(reasonRows()[1])
-    await click(sheet().querySelector('[data-test="reason-ok"]'))
+    await click(sheet().querySelector('[data-test="reason-ok"] button'))
     expect(page().find('[data-test="reason-chosen"]').text()).toBe('商品破损')
     await click(page().find('[data-test="reason-row"]').element)
     expect(reasonRows()[1].querySelector('.van-icon-checked')).not.toBeNull()
@@ -81,14 +81,14 @@ describe('the refund request', () => {
     const srv = await open({ [`POST ${CHANGE}`]: { code: 1, msg: '该订单当前状态不能申请退款', data: null } })
     await click(page().find('[data-test="reason-row"]').element)
     await click(reasonRows()[0])
-    await click(sheet().querySelector('[data-test="reason-ok"]'))
+    await click(sheet().querySelector('[data-test="reason-ok"] button'))
     await submit()
     expect(srv.sent(CHANGE)[0].body).toMatchObject({ afterSaleReason: '', afterSaleReasonType: 'RR1' })
     expect(toasts()).toEqual(['该订单当前状态不能申请退款'])
     expect(page().find('[data-test="reason-chosen"]').text()).toBe('不想要了')
     expect(getCurrentPages()).toHaveLength(2)
     srv.on(`POST ${CHANGE}`, () => hang())
-    const btn = page().find('[data-test="submit"]').element as HTMLElement
+    const btn = page().find('[data-test="submit"] button').element as HTMLElement
     btn.click()
     btn.click()
     await settle()
