@@ -91,7 +91,7 @@ export function sanitizeToNodes(html: unknown): DocumentFragment {
   return instance().sanitize(html, { ...CONFIG, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment()
 }
 
-/** Blocks in a part, about: a part is laid out and painted only near the screen. */
+/** About how many blocks a part holds: a part is laid out and painted only near the screen. */
 export const PART_BLOCKS = 24
 // a part may start only before a block whose top margin is 0 (no style may set margins), so
 // the parts' edges leave the spacing between blocks as it was

@@ -297,7 +297,8 @@ export function save(results) {
 // keystrokes into a focused number field, for the keystroke roads
 export const KEYS = 20
 // untimed keystrokes first (an even number: the field ends as it was): the first few of a fresh
-// page run cold code and slow down by turns, which made a session's median move with them
+// page run cold code and are slower by an amount that changes from page to page, which moved a
+// session's median with them
 export const WARM_KEYS = 6
 /**
  * The i-th keystroke into the focused number field of `page` (a digit, then a backspace, and so
