@@ -351,6 +351,15 @@ export async function keysInTurn(keyers) {
   return out
 }
 
+/** A keystroke's figures from the times `keysInTurn` gave for one field, and its page's elements. */
+export const keyFigures = ({ times, tasks }, elements) => ({ keyMs: median(times), keyTaskMs: median(tasks), keysMs: times, elements })
+
+/** One side's keystroke figures over the pairs: the median of its sessions' medians, each session's, and the first session's keys. */
+export function keySummary(sides) {
+  const mid = (k) => r1(median(sides.map((x) => x[k])))
+  return { keyMs: mid('keyMs'), keyTaskMs: mid('keyTaskMs'), keyRunsMs: sides.map((x) => r1(x.keyMs)), elements: sides[0].elements, keysMs: sides[0].keysMs.map(r1) }
+}
+
 /** `keysInTurn` of one field. */
 export async function keystrokes(page, valueSel, cdp) {
   return (await keysInTurn([keyer(page, valueSel, cdp)]))[0]

@@ -1,6 +1,6 @@
 // The bench road "gather": information gathering: a keystroke to the BMI against one bare field; opening it against the first tap on "用户".
 import { DIETITIAN, signIn, sleep } from '../../stand-in.mjs'
-import { MOCK, CPU_RATE, PATIENT_ROUTE, TARGET, log, resetMock, newPage, median, r1, inPairs, fmtRatio, tapAndWait, table, KEYS, keystrokes, keyer, keysInTurn } from '../core.mjs'
+import { MOCK, CPU_RATE, PATIENT_ROUTE, TARGET, log, resetMock, newPage, median, r1, inPairs, fmtRatio, tapAndWait, table, KEYS, keystrokes, keyer, keysInTurn, keyFigures, keySummary } from '../core.mjs'
 import { rowSelector, listSession } from '../lists.mjs'
 
 // ---------- step 5: information gathering ----------
@@ -68,9 +68,8 @@ export async function gatherSession(appOrigin, session, rowSel) {
     if (!/\d/.test(bmi ?? '')) throw new Error(`no BMI after height ${GATHER.height} and weight ${GATHER.weight}: "${bmi}", boxes ${await page.locator(`${inPage} .gather__sheet input[placeholder="请输入身高"]`).inputValue()} / ${await weightBox.inputValue()}`)
     await weightBox.focus()
     await page.keyboard.press('End')
-    const { times: keys, tasks } = await keystrokes(page, `${inPage} .basic__bmi`, cdp)
-    const elements = await page.evaluate(() => document.getElementsByTagName('*').length)
-    return { firstTapMs, openMs, keyMs: median(keys), keyTaskMs: median(tasks), keysMs: keys, hash, longestFields, elements, onTap }
+    const keys = keyFigures(await keystrokes(page, `${inPage} .basic__bmi`, cdp), await page.evaluate(() => document.getElementsByTagName('*').length))
+    return { firstTapMs, openMs, ...keys, hash, longestFields, onTap }
   } finally {
     await context.close()
   }
@@ -97,9 +96,6 @@ export async function openBareField(bareOrigin) {
     throw e
   }
 }
-
-/** A keystroke's figures from the times `keysInTurn` gave for one field. */
-export const keyFigures = ({ times, tasks }, elements) => ({ keyMs: median(times), keyTaskMs: median(tasks), keysMs: times, elements })
 
 export async function bareFieldSession(bareOrigin) {
   const bare = await openBareField(bareOrigin)
@@ -131,8 +127,8 @@ export async function gatherRoad(appOrigin, bareOrigin) {
     longest: GATHER.longest,
     longestFields: app[0].longestFields,
     keys: KEYS,
-    app: { keyMs: mid(app, 'keyMs'), keyTaskMs: mid(app, 'keyTaskMs'), keyRunsMs: app.map((x) => r1(x.keyMs)), openMs: mid(app, 'openMs'), openRunsMs: app.map((x) => r1(x.openMs)), firstTapMs: mid(app, 'firstTapMs'), firstTapRunsMs: app.map((x) => r1(x.firstTapMs)), elements: app[0].elements, keysMs: app[0].keysMs.map(r1), onTapFirstPair: app[0].onTap },
-    bare: { keyMs: mid(bare, 'keyMs'), keyTaskMs: mid(bare, 'keyTaskMs'), keyRunsMs: bare.map((x) => r1(x.keyMs)), elements: bare[0].elements, keysMs: bare[0].keysMs.map(r1) },
+    app: { ...keySummary(app), openMs: mid(app, 'openMs'), openRunsMs: app.map((x) => r1(x.openMs)), firstTapMs: mid(app, 'firstTapMs'), firstTapRunsMs: app.map((x) => r1(x.firstTapMs)), onTapFirstPair: app[0].onTap },
+    bare: keySummary(bare),
     ratios,
   }
 }

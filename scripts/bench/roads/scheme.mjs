@@ -1,7 +1,7 @@
 // The bench road "scheme": the programme editor: a dose keystroke to the planned energy against the bare field.
 import { DIETITIAN, signIn, signedInScript, sleep } from '../../stand-in.mjs'
-import { MOCK, CPU_RATE, resetMock, newPage, median, r1, inPairs, fmtRatio, table, KEYS, keyer, keysInTurn } from '../core.mjs'
-import { openBareField, keyFigures } from './gather.mjs'
+import { MOCK, CPU_RATE, resetMock, newPage, inPairs, fmtRatio, table, KEYS, keyer, keysInTurn, keyFigures, keySummary } from '../core.mjs'
+import { openBareField } from './gather.mjs'
 
 // ---------- the programme editor: a dose keystroke against the bare field ----------
 // the bench programme (MOCK_BENCH=1, mock-server/seed/schemeBench.ts): 10 meals of 5 products on the demo's first service
@@ -54,15 +54,12 @@ export async function schemeRoad(appOrigin, bareOrigin) {
       for (const x of sides) await x.context.close()
     }
   }, { ...SCHEME_TARGET, keystrokeTask: null })
-  const app = results.map((r) => r.app)
-  const bare = results.map((r) => r.bare)
-  const mid = (xs, k) => r1(median(xs.map((x) => x[k])))
   return {
     meals: SCHEME.meals,
     lines: SCHEME.lines,
     keys: KEYS,
-    app: { keyMs: mid(app, 'keyMs'), keyTaskMs: mid(app, 'keyTaskMs'), keyRunsMs: app.map((x) => r1(x.keyMs)), elements: app[0].elements, keysMs: app[0].keysMs.map(r1) },
-    bare: { keyMs: mid(bare, 'keyMs'), keyTaskMs: mid(bare, 'keyTaskMs'), keyRunsMs: bare.map((x) => r1(x.keyMs)), elements: bare[0].elements, keysMs: bare[0].keysMs.map(r1) },
+    app: keySummary(results.map((r) => r.app)),
+    bare: keySummary(results.map((r) => r.bare)),
     ratios,
   }
 }
