@@ -182,7 +182,9 @@ test.describe('the HTTP client', () => {
       t.createTime = Date.now() - (t.expires_in - 100) * 1000
       localStorage.setItem('hst:token', JSON.stringify(t))
     })
-    await page.reload()
+    // the toast lasts 1.5 s: watched from the reload's start, not from its load event, which a busy
+    // machine may reach after the toast has gone
+    await page.reload({ waitUntil: 'commit' })
     await expect(toast(page)).toHaveText('账号已过期，请重新登录')
     await expectRoute(page, 'src/pages/phoneLogin/phoneLogin')
     expect(await storage(page, 'token')).toBeNull()
