@@ -1,8 +1,7 @@
-import { beforeEach, describe, it, expect } from 'vitest'
+import { beforeEach, describe, it, expect, vi } from 'vitest'
 import { getCurrentPages, navigateTo } from './router'
 import { loggingPage, openApp, settle, useTestTable } from './router/router.fixtures'
 import { setTabBarItem, tabState } from './tabbar'
-import { warmTabIcons } from './tabIcons'
 
 const pages = Object.fromEntries(['home', 'patient', 'about'].map((n) => [`pages/${n}`, loggingPage(n)]))
 const start = () => openApp('/pages/home', pages)
@@ -35,6 +34,7 @@ describe('tab bar', () => {
 describe('tab icons', () => {
   it('loads each icon a tap swaps in ahead, once', async () => {
     const made: string[] = []
+    let items = tabState.items
     const Real = globalThis.Image
     globalThis.Image = class extends Real {
       set src(v: string) {
@@ -42,12 +42,18 @@ describe('tab icons', () => {
       }
     } as typeof Image
     try {
+      // a module of its own: the tab bar mounted by the tests above warms the icons when idle
+      vi.resetModules()
+      const bar = await import('./tabbar')
+      bar.resetTabBar()
+      const { warmTabIcons } = await import('./tabIcons')
       await warmTabIcons()
       await warmTabIcons()
+      items = bar.tabState.items
     } finally {
       globalThis.Image = Real
     }
-    const icons = tabState.items.flatMap((i) => [i.iconPath, i.selectedIconPath]).filter(Boolean)
+    const icons = items.flatMap((i) => [i.iconPath, i.selectedIconPath]).filter(Boolean)
     expect(made.length).toBe(new Set(icons).size + 2)
     expect(new Set(made).size).toBe(made.length)
   })

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { loadPullRefresh, resetRouter } from '@/src/platform/router'
 import { resetTabBar } from '@/src/platform/tabbar'
 import { resetSystemInfo } from '@/src/platform/system'
@@ -21,3 +21,7 @@ afterEach(() => {
   closeApp()
   document.body.innerHTML = ''
 })
+
+// Vant measures some bars once more 100 ms after they mount and never clears that timer: let it
+// run before the test DOM is torn down, or it finds no window
+afterAll(() => new Promise<void>((done) => setTimeout(done, 150)))
