@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process'
 import { createServer } from 'node:http'
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import { availableParallelism } from 'node:os'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { SIGNIN_BYTES_TARGET } from '../first-load.mjs'
@@ -41,6 +42,33 @@ export const TARGET = { loginBytes: SIGNIN_BYTES_TARGET, loginStart: 1.2, firstR
 // BENCH_ONLY=signin|patient|long|gather|salesman|reports|visits|scheme|weight runs one road (for working on it); the results file then holds only that road
 export const ONLY = process.env.BENCH_ONLY || ''
 export const WAIT_FOR_PATIENT_MS = Number(process.env.BENCH_WAIT_PATIENT_MS ?? 30 * 60_000)
+
+// ---------- the browser's CPUs ----------
+// Chromium's processes run on four fixed CPUs (BENCH_CPUS, a taskset list; "none" leaves them
+// free): left free they wander over every idle CPU of the machine, and a page's speed then changed
+// from page to page by a fifth, which no number of pairs in 12 minutes could even out. Four, so
+// that the browser, its compositor and the renderers of a pair do not wait on one another.
+export function benchCpus() {
+  if (process.env.BENCH_CPUS) return process.env.BENCH_CPUS === 'none' ? null : process.env.BENCH_CPUS
+  const n = availableParallelism()
+  // CPU 0 takes most of the machine's interrupts: the four below the last one
+  return n >= 6 ? `${n - 5}-${n - 2}` : null
+}
+
+/** `exe` started on benchCpus(), through a wrapper script; `exe` itself when taskset is missing or no CPUs are chosen. */
+export function pinnedBrowser(exe) {
+  const cpus = benchCpus()
+  if (!cpus) return { exe, cpus: null }
+  if (spawnSync('taskset', ['-c', cpus, 'true']).status !== 0) {
+    log(`taskset -c ${cpus} failed: the browser runs on any CPU, and its figures are less steady`)
+    return { exe, cpus: null }
+  }
+  const dir = join(ROOT, 'bench-results')
+  mkdirSync(dir, { recursive: true })
+  const wrapper = join(dir, 'chromium-pinned.sh')
+  writeFileSync(wrapper, `#!/bin/sh\nexec taskset -c '${cpus.replace(/[^0-9,-]/g, '')}' '${exe.replace(/'/g, `'\\''`)}' "$@"\n`, { mode: 0o755 })
+  return { exe: wrapper, cpus }
+}
 
 // ---------- child processes and clean-up ----------
 export const children = new Set()
@@ -154,15 +182,25 @@ export const PROBE = `(() => {
     check()
   })
   window.__benchVisible = visible
-  // when each page of the stack first appears: the hops of the launch
+  // when each page of the stack first appears: the hops of the launch. Only added nodes are
+  // looked at: a query of the whole document at each change would cost a large page more, and
+  // count the bench's own time as the page's
   const pagesSeen = (window.__bench.pages = {})
-  new MutationObserver(() => {
-    for (const el of document.querySelectorAll('.hst-page[data-route]')) {
-      const r = el.getAttribute('data-route')
-      if (!(r in pagesSeen)) pagesSeen[r] = performance.now()
+  const seen = (el) => {
+    const r = el.getAttribute('data-route')
+    if (!(r in pagesSeen)) pagesSeen[r] = performance.now()
+  }
+  new MutationObserver((records) => {
+    for (const rec of records) {
+      for (const n of rec.addedNodes) {
+        if (n.nodeType !== 1) continue
+        if (n.matches('.hst-page[data-route]')) seen(n)
+        for (const el of n.querySelectorAll('.hst-page[data-route]')) seen(el)
+      }
     }
   }).observe(document, { subtree: true, childList: true })
-  window.__benchLogin = window.__benchWhen(() => visible(document.querySelector('input[placeholder="${PHONE_PLACEHOLDER}"]')), 120000).then((t) => (marks.login = t), () => undefined)
+  // the phone login's input, for the roads that start signed out (window.__benchWatchLogin set before this script)
+  if (window.__benchWatchLogin) window.__benchLogin = window.__benchWhen(() => visible(document.querySelector('input[placeholder="${PHONE_PLACEHOLDER}"]')), 120000).then((t) => (marks.login = t), () => undefined)
   addEventListener('pointerdown', (e) => { if (marks.tap === undefined && e.target.closest && e.target.closest('.hst-tab')) marks.tap = e.timeStamp }, true)
 })()`
 
@@ -310,13 +348,16 @@ export function keyer(page, valueSel, cdp) {
     await sleep(100)
     // the watch is set before the key goes: an evaluate left pending could reach the page after it
     await page.evaluate((sel) => {
-      const was = document.querySelector(sel)?.textContent
+      // the element is found once: a query of the whole page at each change would cost a large page more
+      let el = document.querySelector(sel)
+      const text = () => (el?.isConnected ? el : (el = document.querySelector(sel)))?.textContent
+      const was = text()
       let t0
       addEventListener('keydown', (e) => (t0 = e.timeStamp), { capture: true, once: true })
       window.__benchKey = new Promise((ok, fail) => {
         const timer = setTimeout(() => { obs.disconnect(); fail(new Error(`${sel} did not change from "${was}"`)) }, 10000)
         const obs = new MutationObserver(() => {
-          if (document.querySelector(sel)?.textContent === was) return
+          if (text() === was) return
           obs.disconnect()
           clearTimeout(timer)
           requestAnimationFrame(() => ok(performance.now() - t0))
@@ -358,9 +399,4 @@ export const keyFigures = ({ times, tasks }, elements) => ({ keyMs: median(times
 export function keySummary(sides) {
   const mid = (k) => r1(median(sides.map((x) => x[k])))
   return { keyMs: mid('keyMs'), keyTaskMs: mid('keyTaskMs'), keyRunsMs: sides.map((x) => r1(x.keyMs)), elements: sides[0].elements, keysMs: sides[0].keysMs.map(r1) }
-}
-
-/** `keysInTurn` of one field. */
-export async function keystrokes(page, valueSel, cdp) {
-  return (await keysInTurn([keyer(page, valueSel, cdp)]))[0]
 }

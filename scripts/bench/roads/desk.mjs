@@ -8,7 +8,8 @@ import { benchSeeds, inTurn, signedInPage } from './seeds.mjs'
 export const DESK_ROUTE = 'src/pages/serviceDesk/serviceDesk'
 export const DESK_TARGET = { pushToRow: 1.3 }
 export const DESK_MESSAGES = { long: 500, short: 20 }
-export const DESK_PUSHES = Number(process.env.BENCH_DESK_PUSHES || 5)
+// nine: a push lands anywhere in a frame, so a session's median of five still moved with where they fell
+export const DESK_PUSHES = Number(process.env.BENCH_DESK_PUSHES || 9)
 
 // each frame of the push channel, timed as it arrives, before the page's own listener
 const SOCKET_PROBE = `(() => {

@@ -1,6 +1,6 @@
 // The bench road "gather": information gathering: a keystroke to the BMI against one bare field; opening it against the first tap on "用户".
 import { DIETITIAN, signIn, sleep } from '../../stand-in.mjs'
-import { MOCK, CPU_RATE, PATIENT_ROUTE, TARGET, log, resetMock, newPage, median, r1, inPairs, fmtRatio, tapAndWait, table, KEYS, keystrokes, keyer, keysInTurn, keyFigures, keySummary } from '../core.mjs'
+import { MOCK, CPU_RATE, PATIENT_ROUTE, TARGET, log, resetMock, newPage, median, r1, inPairs, fmtRatio, tapAndWait, table, KEYS, keyer, keysInTurn, keyFigures, keySummary } from '../core.mjs'
 import { rowSelector, listSession } from '../lists.mjs'
 
 // ---------- step 5: information gathering ----------
@@ -9,8 +9,11 @@ export const GATHER_ROUTE = 'src/pages/informationGather/informationGather'
 // the disease type with the most sections and fields (控糖, type 2), on a running service of the demo dietitian
 export const GATHER = { type: 2, sectionCount: 7, svcName: '控糖营养管理', longest: 'lc', height: '170', weight: '6' }
 
-/** The demo dietitian: first tap on "用户", then "信息采集" on a service of the largest type, then keystrokes in its weight box. */
-export async function gatherSession(appOrigin, session, rowSel) {
+/**
+ * The demo dietitian: first tap on "用户", then "信息采集" on a service of the largest type, the
+ * caret left in its weight box: `press` keys it (keyer); closed by the caller.
+ */
+export async function openGather(appOrigin, session, rowSel) {
   const { context, page, cdp } = await listSession(appOrigin, session, 'direct', null)
   const inPage = `.hst-page[data-route="${GATHER_ROUTE}"]`
   try {
@@ -68,10 +71,11 @@ export async function gatherSession(appOrigin, session, rowSel) {
     if (!/\d/.test(bmi ?? '')) throw new Error(`no BMI after height ${GATHER.height} and weight ${GATHER.weight}: "${bmi}", boxes ${await page.locator(`${inPage} .gather__sheet input[placeholder="请输入身高"]`).inputValue()} / ${await weightBox.inputValue()}`)
     await weightBox.focus()
     await page.keyboard.press('End')
-    const keys = keyFigures(await keystrokes(page, `${inPage} .basic__bmi`, cdp), await page.evaluate(() => document.getElementsByTagName('*').length))
-    return { firstTapMs, openMs, ...keys, hash, longestFields, onTap }
-  } finally {
+    const elements = await page.evaluate(() => document.getElementsByTagName('*').length)
+    return { context, press: keyer(page, `${inPage} .basic__bmi`, cdp), elements, firstTapMs, openMs, hash, longestFields, onTap }
+  } catch (e) {
     await context.close()
+    throw e
   }
 }
 
@@ -97,24 +101,24 @@ export async function openBareField(bareOrigin) {
   }
 }
 
-export async function bareFieldSession(bareOrigin) {
-  const bare = await openBareField(bareOrigin)
-  try {
-    const [got] = await keysInTurn([bare.press])
-    return keyFigures(got, bare.elements)
-  } finally {
-    await bare.context.close()
-  }
-}
-
 export async function gatherRoad(appOrigin, bareOrigin) {
   await resetMock()
   const session = await signIn(MOCK, DIETITIAN)
   const rowSel = rowSelector()
   const { results, ratios } = await inPairs('information gathering', async () => {
-    const app = await gatherSession(appOrigin, session, rowSel)
-    const bare = await bareFieldSession(bareOrigin)
-    return { app, bare, ratios: { keystroke: app.keyMs / bare.keyMs, keystrokeTask: app.keyTaskMs / bare.keyTaskMs, open: app.openMs / app.firstTapMs } }
+    // both pages open at once, their keystrokes in turn
+    const sides = []
+    try {
+      sides.push(await openGather(appOrigin, session, rowSel))
+      sides.push(await openBareField(bareOrigin))
+      const [a, b] = await keysInTurn(sides.map((x) => x.press))
+      const { firstTapMs, openMs, hash, longestFields, onTap, elements } = sides[0]
+      const app = { firstTapMs, openMs, hash, longestFields, onTap, ...keyFigures(a, elements) }
+      const bare = keyFigures(b, sides[1].elements)
+      return { app, bare, ratios: { keystroke: app.keyMs / bare.keyMs, keystrokeTask: app.keyTaskMs / bare.keyTaskMs, open: app.openMs / app.firstTapMs } }
+    } finally {
+      for (const x of sides) await x.context.close()
+    }
   }, { keystroke: TARGET.keystroke, keystrokeTask: null, open: TARGET.gatherOpen })
   const app = results.map((r) => r.app)
   const bare = results.map((r) => r.bare)

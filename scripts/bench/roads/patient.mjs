@@ -3,7 +3,8 @@ import { DIETITIAN, signIn, sleep } from '../../stand-in.mjs'
 import { MOCK, CPU_RATE, HOME_ROUTE, PATIENT_ROUTE, LIST_PATHS, LONG, benchAccount, TARGET, resetMock, newPage, withTask, median, r1, inPairs, BEST_OF, fastest, fmtRatio, tapAndWait, table } from '../core.mjs'
 import { rowSelector, realListReply, syntheticPage, SYNTHETIC_TOTAL, PAGE_ROWS, listSession, steps, workOf } from '../lists.mjs'
 
-export const REOPENS = 2
+// four: the median of two was still moved by one slow answer of the stand-in
+export const REOPENS = 4
 
 /**
  * The first tap on "用户" (tap → 15 rows). With the stand-in, then the same page opened anew,

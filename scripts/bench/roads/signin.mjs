@@ -6,7 +6,7 @@ import { APP_DIST, BARE_DIST, CPU_RATE, LOGIN_ROUTE, TARGET, log, resetMock, new
 
 // ---------- step 2: the sign-in road ----------
 export async function coldStart(origin, root, { android }) {
-  const init = android ? ['window.__HST_SYSTEM__ = { platform: "android" }'] : []
+  const init = ['window.__benchWatchLogin = true', ...(android ? ['window.__HST_SYSTEM__ = { platform: "android" }'] : [])]
   const { context, page, cdp } = await newPage({ initScripts: init })
   try {
     await page.goto(origin + '/', { waitUntil: 'commit' })

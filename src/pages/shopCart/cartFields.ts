@@ -40,3 +40,20 @@ export function batchCounts(rows: readonly CartItem[]): { id: Id; itemNum: numbe
   }
   return out
 }
+
+/**
+ * The rows of a reload, each given as a copy, except that a row whose every field is what `held`
+ * already shows stays the object on screen: the reload after "完成" then draws only the rows it changed.
+ */
+export function keepUnchanged(held: readonly CartItem[], fresh: readonly CartItem[]): CartItem[] {
+  const byId = new Map(held.map((r) => [key(r.id), r]))
+  return fresh.map((row) => {
+    const had = byId.get(key(row.id))
+    return had && sameFields(had, row) ? had : { ...row }
+  })
+}
+
+function sameFields(a: CartItem, b: CartItem): boolean {
+  const ka = Object.keys(a)
+  return ka.length === Object.keys(b).length && ka.every((k) => Object.prototype.hasOwnProperty.call(b, k) && Object.is(a[k], b[k]))
+}
