@@ -400,3 +400,18 @@ export function keySummary(sides) {
   const mid = (k) => r1(median(sides.map((x) => x[k])))
   return { keyMs: mid('keyMs'), keyTaskMs: mid('keyTaskMs'), keyRunsMs: sides.map((x) => r1(x.keyMs)), elements: sides[0].elements, keysMs: sides[0].keysMs.map(r1) }
 }
+
+/**
+ * Opens each side at once (`open()` gives `{ context, press, elements, ...figures }`), keys them in
+ * turn (`keysInTurn`) and closes them: each side's figures with its keystroke figures.
+ */
+export async function keyedInTurn(opens) {
+  const sides = []
+  try {
+    for (const open of opens) sides.push(await open())
+    const keys = await keysInTurn(sides.map((x) => x.press))
+    return sides.map(({ context: _context, press: _press, ...figures }, i) => ({ ...figures, ...keyFigures(keys[i], figures.elements) }))
+  } finally {
+    for (const x of sides) await x.context.close()
+  }
+}

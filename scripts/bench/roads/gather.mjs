@@ -1,6 +1,6 @@
 // The bench road "gather": information gathering: a keystroke to the BMI against one bare field; opening it against the first tap on "用户".
 import { DIETITIAN, signIn, sleep } from '../../stand-in.mjs'
-import { MOCK, CPU_RATE, PATIENT_ROUTE, TARGET, log, resetMock, newPage, median, r1, inPairs, fmtRatio, tapAndWait, table, KEYS, keyer, keysInTurn, keyFigures, keySummary } from '../core.mjs'
+import { MOCK, CPU_RATE, PATIENT_ROUTE, TARGET, log, resetMock, newPage, median, r1, inPairs, fmtRatio, tapAndWait, table, KEYS, keyer, keyedInTurn, keySummary } from '../core.mjs'
 import { rowSelector, listSession } from '../lists.mjs'
 
 // ---------- step 5: information gathering ----------
@@ -106,19 +106,8 @@ export async function gatherRoad(appOrigin, bareOrigin) {
   const session = await signIn(MOCK, DIETITIAN)
   const rowSel = rowSelector()
   const { results, ratios } = await inPairs('information gathering', async () => {
-    // both pages open at once, their keystrokes in turn
-    const sides = []
-    try {
-      sides.push(await openGather(appOrigin, session, rowSel))
-      sides.push(await openBareField(bareOrigin))
-      const [a, b] = await keysInTurn(sides.map((x) => x.press))
-      const { firstTapMs, openMs, hash, longestFields, onTap, elements } = sides[0]
-      const app = { firstTapMs, openMs, hash, longestFields, onTap, ...keyFigures(a, elements) }
-      const bare = keyFigures(b, sides[1].elements)
-      return { app, bare, ratios: { keystroke: app.keyMs / bare.keyMs, keystrokeTask: app.keyTaskMs / bare.keyTaskMs, open: app.openMs / app.firstTapMs } }
-    } finally {
-      for (const x of sides) await x.context.close()
-    }
+    const [app, bare] = await keyedInTurn([() => openGather(appOrigin, session, rowSel), () => openBareField(bareOrigin)])
+    return { app, bare, ratios: { keystroke: app.keyMs / bare.keyMs, keystrokeTask: app.keyTaskMs / bare.keyTaskMs, open: app.openMs / app.firstTapMs } }
   }, { keystroke: TARGET.keystroke, keystrokeTask: null, open: TARGET.gatherOpen })
   const app = results.map((r) => r.app)
   const bare = results.map((r) => r.bare)

@@ -3,7 +3,7 @@ import { DIETITIAN, signIn, sleep } from '../../stand-in.mjs'
 import { MOCK, CPU_RATE, HOME_ROUTE, PATIENT_ROUTE, LIST_PATHS, LONG, benchAccount, TARGET, resetMock, newPage, withTask, median, r1, inPairs, BEST_OF, fastest, fmtRatio, tapAndWait, table } from '../core.mjs'
 import { rowSelector, realListReply, syntheticPage, SYNTHETIC_TOTAL, PAGE_ROWS, listSession, steps, workOf } from '../lists.mjs'
 
-// four: the median of two was still moved by one slow answer of the stand-in
+// four: a median of two moved with one slow reopen
 export const REOPENS = 4
 
 /**

@@ -1,6 +1,6 @@
 // The bench road "scheme": the programme editor: a dose keystroke to the planned energy against the bare field.
 import { DIETITIAN, signIn, signedInScript, sleep } from '../../stand-in.mjs'
-import { MOCK, CPU_RATE, resetMock, newPage, inPairs, fmtRatio, table, KEYS, keyer, keysInTurn, keyFigures, keySummary } from '../core.mjs'
+import { MOCK, CPU_RATE, resetMock, newPage, inPairs, fmtRatio, table, KEYS, keyer, keyedInTurn, keySummary } from '../core.mjs'
 import { openBareField } from './gather.mjs'
 
 // ---------- the programme editor: a dose keystroke against the bare field ----------
@@ -41,18 +41,8 @@ export async function schemeRoad(appOrigin, bareOrigin) {
   await resetMock()
   const session = await signIn(MOCK, DIETITIAN)
   const { results, ratios } = await inPairs('programme editor', async () => {
-    // both pages open at once, their keystrokes in turn
-    const sides = []
-    try {
-      sides.push(await openScheme(appOrigin, session))
-      sides.push(await openBareField(bareOrigin))
-      const [a, b] = await keysInTurn(sides.map((x) => x.press))
-      const app = keyFigures(a, sides[0].elements)
-      const bare = keyFigures(b, sides[1].elements)
-      return { app, bare, ratios: { keystroke: app.keyMs / bare.keyMs, keystrokeTask: app.keyTaskMs / bare.keyTaskMs } }
-    } finally {
-      for (const x of sides) await x.context.close()
-    }
+    const [app, bare] = await keyedInTurn([() => openScheme(appOrigin, session), () => openBareField(bareOrigin)])
+    return { app, bare, ratios: { keystroke: app.keyMs / bare.keyMs, keystrokeTask: app.keyTaskMs / bare.keyTaskMs } }
   }, { ...SCHEME_TARGET, keystrokeTask: null })
   return {
     meals: SCHEME.meals,
