@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import config, { cspFor, kitModules } from './vite.config.ts'
+import config, { COMPILE_HINT, cspFor, hintCompile, kitModules } from './vite.config.ts'
 
 describe('kitModules', () => {
   it.each([
@@ -28,5 +28,23 @@ describe('cspFor', () => {
 
   it('allows no frame at all without a setting', () => {
     expect(cspFor({})).toContain("frame-src 'none'")
+  })
+})
+
+describe('hintCompile', () => {
+  it('starts every script but the chart library\'s with the hint, once, and leaves styles alone', () => {
+    const chunk = (code: string, ...modules: string[]) => ({ type: 'chunk', code, modules: Object.fromEntries(modules.map((m) => [m, {}])) })
+    const bundle = {
+      page: chunk('import"./a.js";', '/app/src/pages/patient/patient.vue'),
+      kit: chunk('var a=1;', '/app/node_modules/vant/es/list/List.mjs'),
+      chart: chunk('var c=2;', '/app/components/chart/chart.vue', '/app/node_modules/echarts/lib/core.js'),
+      style: { type: 'asset', source: '.a{}' },
+    }
+    hintCompile(bundle)
+    hintCompile(bundle)
+    expect(bundle.page.code).toBe(COMPILE_HINT + 'import"./a.js";')
+    expect(bundle.kit.code).toBe(COMPILE_HINT + 'var a=1;')
+    expect(bundle.chart.code).toBe('var c=2;')
+    expect(bundle.style).toEqual({ type: 'asset', source: '.a{}' })
   })
 })

@@ -125,6 +125,34 @@ const SIGNIN_MODULES =
 // Likewise the route tables: the sign-in pages bring the sign-in routes, not every area's.
 const PURE_MODULES = /src\/platform\/(index|share|canvas|image|device|network|permissionView|assets|storage|system|events|pageEvents|fail|hooks|tabbar)\.ts$|src\/utils\/routes\/\w+\.ts$/
 
+// A file that starts with this comment has all its functions compiled by V8 as it loads, off the
+// main thread, rather than each on its first call: the first tap on a tab compiled the list
+// page's code in the middle of drawing it. Every file of the app is loaded when its page opens or
+// is about to (the tabs' pages while home is idle), and most of what it holds runs then; the
+// chart library is the exception (a page draws one or two kinds of chart with it), left as it is.
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+const CHART_LIBRARY = /node_modules\/(echarts|zrender)\//
+
+/** The hint on every script of the bundle but the chart library's. */
+export function hintCompile(bundle: Record<string, { type: string; code?: string; modules?: Record<string, unknown> }>): void {
+  for (const c of Object.values(bundle)) {
+    if (c.type !== 'chunk' || c.code === undefined || c.code.startsWith(COMPILE_HINT)) continue
+    if (Object.keys(c.modules ?? {}).some((id) => CHART_LIBRARY.test(id))) continue
+    c.code = COMPILE_HINT + c.code
+  }
+}
+
+function compileHints(): Plugin {
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    // after minifying, which would drop the comment
+    generateBundle(_o, bundle) {
+      hintCompile(bundle as Parameters<typeof hintCompile>[0])
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
   plugins: [
@@ -138,6 +166,7 @@ export default defineConfig({
     }),
     // BUNDLE_REPORT=1: the modules of each output file, for the bench and the first-load check
     moduleReport(),
+    compileHints(),
   ],
   resolve: {
     alias: { '@': ROOT },

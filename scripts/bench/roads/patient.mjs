@@ -73,7 +73,8 @@ export async function bareRowsSession(bareOrigin, real) {
   }
 }
 
-export const APPENDS = 5
+// nine: with five, the far / near ratio of two runs differed by 13% at 60 ms an append
+export const APPENDS = 9
 
 /**
  * Appending a page by scrolling to the bottom, APPENDS times: 'near' from row 15, 'far' from
