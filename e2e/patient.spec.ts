@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { expectRoute, fault, resetMock, scope, shot, signIn, toast, touchDrag } from './support'
+import { expectRoute, fault, resetMock, scope, shot, signIn, toast, touchDrag, watchToasts } from './support'
 
 // The dietitian 13812345601 has 42 users, newest first: 张伟, 王芳, (no name, 18800003333), 李娜, …
 
@@ -393,11 +393,15 @@ test('a second tap after a fast reply: add user creates one user, transfer sends
     await rowOf(page, who).locator('.p-row__more').click()
     await scope(page, ROUTE).locator('.sheet--more').getByText('转接').click()
     await sheet.locator('.diet', { hasText: '刘晓楠' }).click()
+    // the last transfer's toast gone first, so that this one is told from it
+    await expect(toast(page)).toHaveCount(0)
+    const toasts = await watchToasts(page)
     await doubleTap(page, sheet.getByRole('button', { name: '确定' }), landed)
     await expect(toast(page)).toHaveText('转接成功')
     await expect(sheet).toBeHidden()
     await page.waitForTimeout(500)
-    await expect(toast(page)).toHaveText('转接成功')
+    // the second tap put up no toast of its own over it
+    expect(await toasts()).toEqual(['转接成功'])
     await expect(rowOf(page, who)).toHaveCount(0)
   }
   expect(transfers).toHaveLength(2)

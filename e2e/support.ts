@@ -44,6 +44,26 @@ export async function startApp(page: Page, platform: 'android' | 'ios' | '' = 'a
 
 export const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
 
+/**
+ * The toast texts shown from now on, in order, read with the function it gives back: a test of
+ * what replaced a toast that does not depend on how long the toast stays up.
+ */
+export async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __toastsSeen: string[]; __toastsWatched?: boolean }
+    w.__toastsSeen = []
+    if (w.__toastsWatched) return
+    w.__toastsWatched = true
+    let shown = ''
+    new MutationObserver(() => {
+      const now = [...document.querySelectorAll('.van-toast')].find((e) => e.checkVisibility())?.textContent?.trim() ?? ''
+      if (now && now !== shown) w.__toastsSeen.push(now)
+      shown = now
+    }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['style', 'class'] })
+  })
+  return () => page.evaluate(() => (window as unknown as { __toastsSeen: string[] }).__toastsSeen)
+}
+
 export async function storage(page: Page, key: string): Promise<unknown> {
   return page.evaluate((k) => {
     const raw = localStorage.getItem('hst:' + k)
