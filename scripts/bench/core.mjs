@@ -373,23 +373,26 @@ export function keyer(page, valueSel, cdp) {
 }
 
 /**
- * `KEYS` timed keystrokes (after WARM_KEYS untimed ones) into each keyer's field, key by key in
- * turn, the first field changing every two keys: the sides of a ratio then meet the machine's
- * moment-to-moment speed alike. Gives each field's times and task times.
+ * `count` timed steps of each page (after `warm` untimed ones), step by step in turn, the first page
+ * changing every two steps: the sides of a ratio then meet the machine's moment-to-moment speed
+ * alike. `steps[n](i)` takes page n's i-th step and gives its figures; gives each page's timed ones.
  */
-export async function keysInTurn(keyers) {
-  const out = keyers.map(() => ({ times: [], tasks: [] }))
-  for (let i = -WARM_KEYS; i < KEYS; i++) {
-    const order = [...keyers.keys()]
+export async function stepsInTurn(steps, count, warm = 0) {
+  const out = steps.map(() => [])
+  for (let i = -warm; i < count; i++) {
+    const order = [...steps.keys()]
     if (Math.floor(i / 2) % 2) order.reverse()
     for (const n of order) {
-      const { ms, task } = await keyers[n](i)
-      if (i < 0) continue
-      out[n].times.push(ms)
-      out[n].tasks.push(task)
+      const got = await steps[n](i)
+      if (i >= 0) out[n].push(got)
     }
   }
   return out
+}
+
+/** `KEYS` timed keystrokes (after WARM_KEYS untimed ones) into each keyer's field in turn (stepsInTurn): each field's times and task times. */
+export async function keysInTurn(keyers) {
+  return (await stepsInTurn(keyers, KEYS, WARM_KEYS)).map((keys) => ({ times: keys.map((k) => k.ms), tasks: keys.map((k) => k.task) }))
 }
 
 /** A keystroke's figures from the times `keysInTurn` gave for one field, and its page's elements. */

@@ -1,9 +1,9 @@
 // The bench road "desk": the service desk with its whole conversation read back (older pages fetched
 // to the start): a message the patient sends, from its frame's arrival to its row drawn; a
 // conversation of 500 messages against one of 20.
-import { sleep } from '../../stand-in.mjs'
-import { MOCK, CPU_RATE, inPairs, fmtRatio, median, r1, table } from '../core.mjs'
-import { benchSeeds, inTurn, signedInPage } from './seeds.mjs'
+import { signedInScript, sleep } from '../../stand-in.mjs'
+import { MOCK, CPU_RATE, inPairs, fmtRatio, median, newPage, r1, stepsInTurn, table } from '../core.mjs'
+import { benchSeeds } from './seeds.mjs'
 
 export const DESK_ROUTE = 'src/pages/serviceDesk/serviceDesk'
 export const DESK_TARGET = { pushToRow: 1.3 }
@@ -33,8 +33,13 @@ const record = () => {
   return el
 }
 
-export async function deskSession(appOrigin, session, who, phone, messages) {
-  return signedInPage(session, async (page, cdp) => {
+/**
+ * The desk of `who` with its record read back to the start, ready for pushed messages (`step(i)`,
+ * the i-th push: its frame's arrival to its row drawn, and the main thread's task time); closed by the caller.
+ */
+export async function openDesk(appOrigin, session, who, phone, messages) {
+  const { context, page, cdp } = await newPage({ initScripts: [signedInScript(session)], lateScripts: [SOCKET_PROBE] })
+  try {
     const inPage = `.hst-page[data-route="${DESK_ROUTE}"]`
     await page.goto(`${appOrigin}/#/${DESK_ROUTE}?patientId=${who.patientId}&userId=${who.userId}`, { waitUntil: 'commit' })
     await page.locator(inPage).getByText('展开留言板', { exact: true }).click({ timeout: 60_000 })
@@ -59,11 +64,11 @@ export async function deskSession(appOrigin, session, who, phone, messages) {
     const held = await rows()
     await page.evaluate(`(${record})().scrollTop = (${record})().scrollHeight`)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
+    if (held < messages) throw new Error(`the desk holds ${held} messages, not ${messages}`)
     await sleep(500)
-    const times = []
-    const tasks = []
-    for (let i = 0; i < DESK_PUSHES; i++) {
-      const text = `测评消息${i + 1}：今天的早餐吃了燕麦和鸡蛋。`
+    const step = async (i) => {
+      // each desk's own text: both pages hold the dietitian's socket, and both get every push
+      const text = `测评消息${i + 1}（${messages}）：今天的早餐吃了燕麦和鸡蛋。`
       await page.evaluate((want) => {
         window.__benchWs.want = want
         window.__benchWs.at = null
@@ -76,22 +81,38 @@ export async function deskSession(appOrigin, session, who, phone, messages) {
       const m0 = (await cdp.send('Performance.getMetrics')).metrics
       const r = await (await fetch(`${MOCK}/__mock/desk/say?userId=${who.userId}&phone=${phone}&text=${encodeURIComponent(text)}`, { method: 'POST' })).json()
       if (r.code != 0 || !r.data?.pushed) throw new Error('the stand-in pushed no message: ' + JSON.stringify(r))
-      times.push(await page.evaluate(() => window.__benchDesk))
+      const ms = await page.evaluate(() => window.__benchDesk)
       const m1 = (await cdp.send('Performance.getMetrics')).metrics
       const task = (ms) => (ms.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000
-      tasks.push(task(m1) - task(m0))
+      const taskMs = task(m1) - task(m0)
       await page.waitForLoadState('networkidle')
       await sleep(400)
+      return { ms, taskMs }
     }
-    if (held < messages) throw new Error(`the desk holds ${held} messages, not ${messages}`)
-    return { ms: median(times), runsMs: times.map(r1), taskMs: median(tasks), held, elements: await page.evaluate(() => document.getElementsByTagName('*').length) }
-  }, { lateScripts: [SOCKET_PROBE] })
+    return { context, page, held, step }
+  } catch (e) {
+    await context.close()
+    throw e
+  }
+}
+
+/** DESK_PUSHES pushes into a record of each size, the two desks open at once and pushed to in turn. */
+export async function deskPair(appOrigin, session, seeds) {
+  const sides = []
+  try {
+    for (const k of ['long', 'short']) sides.push(await openDesk(appOrigin, session, seeds.desk[k], seeds.desk.phone, DESK_MESSAGES[k]))
+    const runs = await stepsInTurn(sides.map((x) => x.step), DESK_PUSHES)
+    const figures = async (x, pushes) => ({ ms: median(pushes.map((p) => p.ms)), runsMs: pushes.map((p) => r1(p.ms)), taskMs: median(pushes.map((p) => p.taskMs)), held: x.held, elements: await x.page.evaluate(() => document.getElementsByTagName('*').length) })
+    return { long: await figures(sides[0], runs[0]), short: await figures(sides[1], runs[1]) }
+  } finally {
+    for (const x of sides) await x.context.close()
+  }
 }
 
 export async function deskRoad(appOrigin) {
   const { seeds, session } = await benchSeeds('desk')
-  const res = await inPairs('desk', async (i) => {
-    const got = await inTurn(i, ['long', 'short'], (k) => deskSession(appOrigin, session, seeds.desk[k], seeds.desk.phone, DESK_MESSAGES[k]))
+  const res = await inPairs('desk', async () => {
+    const got = await deskPair(appOrigin, session, seeds)
     return { ...got, ratios: { pushToRow: got.long.ms / got.short.ms, pushToRowTask: got.long.taskMs / got.short.taskMs } }
   }, { pushToRow: DESK_TARGET.pushToRow, pushToRowTask: null })
   const side = (k) => ({ messages: DESK_MESSAGES[k], ms: r1(median(res.results.map((r) => r[k].ms))), runsMs: res.results.map((r) => r1(r[k].ms)), taskMs: r1(median(res.results.map((r) => r[k].taskMs))), held: res.results[0][k].held, elements: res.results[0][k].elements })

@@ -1,6 +1,6 @@
 // The bench road "patient": the patient list: the first tap on "用户" against the page opened anew and the list answered from memory; its answer to its rows painted against the bare rows page; appending a page at row 15 and row 300.
 import { DIETITIAN, signIn, sleep } from '../../stand-in.mjs'
-import { MOCK, CPU_RATE, HOME_ROUTE, PATIENT_ROUTE, LIST_PATHS, LONG, benchAccount, TARGET, resetMock, newPage, withTask, median, r1, inPairs, BEST_OF, fastest, fmtRatio, tapAndWait, table } from '../core.mjs'
+import { MOCK, CPU_RATE, HOME_ROUTE, PATIENT_ROUTE, LIST_PATHS, LONG, benchAccount, TARGET, resetMock, newPage, withTask, median, r1, inPairs, BEST_OF, fastest, fmtRatio, tapAndWait, table, stepsInTurn } from '../core.mjs'
 import { rowSelector, realListReply, syntheticPage, SYNTHETIC_TOTAL, PAGE_ROWS, listSession, steps, workOf } from '../lists.mjs'
 
 // four: a median of two moved with one slow reopen
@@ -77,10 +77,11 @@ export async function bareRowsSession(bareOrigin, real) {
 export const APPENDS = 9
 
 /**
- * Appending a page by scrolling to the bottom, APPENDS times: 'near' from row 15, 'far' from
- * row 300 (the list filled to there at full speed first). The stand-in's dietitian with 1000 users.
+ * The list ready for appending a page by scrolling to the bottom (`step()`): 'near' from row 15,
+ * 'far' from row 300 (the list filled to there at full speed first). The stand-in's dietitian with
+ * 1000 users; closed by the caller.
  */
-export async function appendSession(appOrigin, session, rowSel, where) {
+export async function openAppends(appOrigin, session, rowSel, where) {
   const { context, page, cdp } = await listSession(appOrigin, session, 'direct', null)
   const rowsIn = `.hst-page[data-route="${PATIENT_ROUTE}"] ${rowSel}`
   // rows loaded: pages of the list answered so far
@@ -123,17 +124,35 @@ export async function appendSession(appOrigin, session, rowSel, where) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
     }
     const from = await loaded()
-    const runs = []
-    for (let i = 0; i < APPENDS; i++) {
+    const step = async () => {
       await sleep(300)
-      runs.push(await append())
+      return append()
     }
-    const mid = (k) => median(runs.map((x) => x[k]))
-    return { from, ms: mid('ms'), layoutMs: mid('layoutMs'), styleMs: mid('styleMs'), taskMs: mid('taskMs'), rows: runs.at(-1).rows, drawn: runs.at(-1).drawn, nodes: runs.at(-1).nodes, runsMs: runs.map((x) => r1(x.ms)) }
-  } finally {
+    return { context, from, step }
+  } catch (e) {
     await context.close()
+    throw e
   }
 }
+
+/** A session's append figures: the medians of its appends from row `from`, and the last one's list. */
+function appendFigures(from, runs) {
+  const mid = (k) => median(runs.map((x) => x[k]))
+  return { from, ms: mid('ms'), layoutMs: mid('layoutMs'), styleMs: mid('styleMs'), taskMs: mid('taskMs'), rows: runs.at(-1).rows, drawn: runs.at(-1).drawn, nodes: runs.at(-1).nodes, runsMs: runs.map((x) => r1(x.ms)) }
+}
+
+/** APPENDS appends from row 15 and from row 300, two lists open at once and appended in turn. */
+export async function appendPair(appOrigin, session, rowSel) {
+  const sides = []
+  try {
+    for (const where of ['near', 'far']) sides.push(await openAppends(appOrigin, session, rowSel, where))
+    const [near, far] = (await stepsInTurn(sides.map((x) => x.step), APPENDS)).map((runs, i) => appendFigures(sides[i].from, runs))
+    return { near, far }
+  } finally {
+    for (const x of sides) await x.context.close()
+  }
+}
+
 
 export async function patientRoad(appOrigin, bareOrigin) {
   await resetMock()
@@ -174,8 +193,7 @@ export async function patientRoad(appOrigin, bareOrigin) {
   // appends: the bench dietitian with 1000 users, straight from the stand-in
   const long = await signIn(MOCK, benchAccount(LONG.long))
   const app = await inPairs('patient append', async () => {
-    const near = await appendSession(appOrigin, long, rowSel, 'near')
-    const far = await appendSession(appOrigin, long, rowSel, 'far')
+    const { near, far } = await appendPair(appOrigin, long, rowSel)
     return { near, far, ratios: { append: far.ms / near.ms } }
   }, { append: TARGET.append })
   const server = first.results.map((r) => r.server)
@@ -246,7 +264,7 @@ export function printPatient(p) {
     [`the page opened anew, every page closed first (median of ${REOPENS})`, `${p.tabs.reopenMs} ms`, p.tabs.reopenRunsMs.join(', ')],
     ['list answered → 15 rows painted, app (from memory)', `${p.fromAnswer.appMs} ms`, p.fromAnswer.appRunsMs.join(', ')],
     ['list answered → 15 rows painted, bare rows page', `${p.fromAnswer.bareMs} ms`, p.fromAnswer.bareRunsMs.join(', ')],
-    [`append a page from row ${p.append.nearFrom} (${APPENDS} a session)`, `${p.append.at15Ms} ms`, p.append.at15RunsMs.join(', ')],
+    [`append a page from row ${p.append.nearFrom} (${APPENDS} a session, in turn with row ${p.append.farFrom})`, `${p.append.at15Ms} ms`, p.append.at15RunsMs.join(', ')],
     [`append a page from row ${p.append.farFrom} (${APPENDS} a session)`, `${p.append.at300Ms} ms`, p.append.at300RunsMs.join(', ')],
   ]))
   console.log(`first rows, server / memory:   ${fmtRatio(p.ratios.firstRows)}`)
