@@ -12,10 +12,12 @@ export const CART_STEPS = Number(process.env.BENCH_CART_STEPS || 3)
 export const CART_LINES = { long: 50, short: 1 }
 
 // the footer's "合计：" and its amount when drawn, else null; with `was`, whether one other than it is drawn.
-// It looks in the footer only (the parent of the "全选" box): a search through every row's text
-// would make the longer cart pay the test's own time at every check.
+// It looks in the footer only (the parent of the "全选" box), found once a page: a search through
+// every row, or through every row's box, would make the longer cart pay the test's own time at
+// every check.
 const totalText = ({ sel, was }) => {
-  const foot = [...document.querySelectorAll(`${sel} .van-checkbox`)].find((e) => e.textContent.trim() === '全选')?.parentElement
+  let foot = window.__benchCartFoot
+  if (!foot?.isConnected) foot = window.__benchCartFoot = [...document.querySelectorAll(`${sel} .van-checkbox`)].find((e) => e.textContent.trim() === '全选')?.parentElement
   const el = foot && [...foot.querySelectorAll('span, div')].find((e) => e.children.length <= 1 && /^合计：/.test(e.textContent.trim()))
   const now = el && window.__benchVisible(el) ? el.textContent.trim() : null
   return was === undefined ? now : now !== null && now !== was
