@@ -22,9 +22,13 @@ export async function articleSession(appOrigin, session, article) {
     await sleep(300)
     const t0 = await page.evaluate(() => performance.now())
     const { out: ms, taskMs } = await withTask(cdp, () => tapUntil(page, title, ({ route, end }) => {
-      // the body's last paragraph, wherever the body has put it
-      const ps = document.querySelectorAll(`.hst-page[data-route="${route}"] .rich-text p`)
-      const last = ps[ps.length - 1]
+      // the body's last paragraph, wherever the body has put it: the deepest one down its last
+      // children, the body found once. A search of every paragraph at each check would make the
+      // longer body pay the test's own time.
+      let body = window.__benchBody
+      if (!body?.isConnected) body = window.__benchBody = document.querySelector(`.hst-page[data-route="${route}"] .rich-text`)
+      let last = null
+      for (let n = body?.lastElementChild; n; n = n.lastElementChild) if (n.tagName === 'P') last = n
       return !!last && last.textContent.trim() === end && window.__benchVisible(last)
     }, { route: ARTICLE_ROUTE, end: ARTICLE_END }))
     const out = await page.evaluate(({ route, t }) => {
