@@ -1,8 +1,8 @@
 // The bench road "article": an article opened from the content hub, the tap on its title to the
 // last paragraph of its body drawn; a body of about 200 kB of HTML with 50 pictures against one of 2 kB.
 import { sleep } from '../../stand-in.mjs'
-import { CPU_RATE, inPairs, fmtRatio, median, r1, table, withTask } from '../core.mjs'
-import { benchSeeds, tapUntil, inTurn, signedInPage } from './seeds.mjs'
+import { BEST_OF, CPU_RATE, inPairs, fmtRatio, median, r1, table, withTask } from '../core.mjs'
+import { benchSeeds, tapUntil, fastestInTurn, signedInPage } from './seeds.mjs'
 
 export const HUB_ROUTE = 'src/pages/information/information'
 export const ARTICLE_ROUTE = 'src/pages/consultArticleDetails/consultArticleDetails'
@@ -49,7 +49,7 @@ export async function articleSession(appOrigin, session, article) {
 export async function articleRoad(appOrigin) {
   const { seeds, session } = await benchSeeds('articles')
   const res = await inPairs('article', async (i) => {
-    const got = await inTurn(i, ['long', 'short'], (k) => articleSession(appOrigin, session, seeds.articles[k]))
+    const got = await fastestInTurn(i, ['long', 'short'], (k) => articleSession(appOrigin, session, seeds.articles[k]))
     return { ...got, ratios: { open: got.long.ms / got.short.ms, openTask: got.long.taskMs / got.short.taskMs } }
   }, { open: ARTICLE_TARGET.open, openTask: null })
   const side = (k) => {
@@ -60,7 +60,7 @@ export async function articleRoad(appOrigin) {
 }
 
 export function printArticle(a) {
-  console.log(`\nArticle (the content hub's title tapped → the body's last paragraph drawn), ${a.ratios.open.pairs} pairs, CPU ${CPU_RATE}x\n`)
+  console.log(`\nArticle (the content hub's title tapped → the body's last paragraph drawn), ${a.ratios.open.pairs} pairs (each side the fastest of ${BEST_OF}), CPU ${CPU_RATE}x\n`)
   console.log(table([
     ['', 'median', 'runs', 'task time', 'reply in', 'body drawn (chars)', 'pictures', 'fetched by then', 'elements'],
     ...[a.long, a.short].map((x) => [x.body, `${x.ms} ms`, x.runsMs.join(', '), `${x.taskMs} ms`, `${x.replyEndMs} ms`, x.bodyChars, x.pictures, x.picturesFetched, x.elements]),

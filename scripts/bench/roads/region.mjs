@@ -1,8 +1,8 @@
 // The bench road "region": the address form's region picker: the tap on "所在地区" to the picker's
 // first column drawn, against the same tap on a bare page whose picker holds 31 entries.
 import { sleep } from '../../stand-in.mjs'
-import { BARE_DIR, CPU_RATE, BEST_OF, fastest, inPairs, fmtRatio, log, median, newPage, r1, run, table, withTask } from '../core.mjs'
-import { benchSeeds, tapUntil, inTurn, signedInPage } from './seeds.mjs'
+import { BARE_DIR, CPU_RATE, BEST_OF, inPairs, fmtRatio, log, median, newPage, r1, run, table, withTask } from '../core.mjs'
+import { benchSeeds, tapUntil, fastestInTurn, signedInPage } from './seeds.mjs'
 
 export const REGION_ROUTE = 'src/pages/addressNewbuilt/addressNewbuilt'
 export const REGION_TARGET = { open: 1.5 }
@@ -38,13 +38,9 @@ export async function regionRoad(appOrigin, bareOrigin) {
   run('npx', ['vite', 'build', '--config', 'bench/bare/vite.config.mjs'], 'bare picker page build', { BENCH_BARE_DIST: BARE_DIR, BARE_PAGE: 'picker' })
   const { seeds, session } = await benchSeeds('orders')
   const url = { app: `${appOrigin}/#/${REGION_ROUTE}?userId=${seeds.orders.short}`, bare: bareOrigin + BARE_PICKER }
-  const side = async (k) => {
-    const tries = []
-    for (let j = 0; j < BEST_OF; j++) tries.push(k === 'app' ? await signedInPage(session, (page, cdp) => openPicker(page, cdp, url.app)) : await bareSession(url.bare))
-    return fastest(tries)
-  }
+  const side = (k) => (k === 'app' ? signedInPage(session, (page, cdp) => openPicker(page, cdp, url.app)) : bareSession(url.bare))
   const res = await inPairs('region picker', async (i) => {
-    const got = await inTurn(i, ['app', 'bare'], side)
+    const got = await fastestInTurn(i, ['app', 'bare'], side)
     return { ...got, ratios: { open: got.app.ms / got.bare.ms, openTask: got.app.taskMs / got.bare.taskMs } }
   }, { open: REGION_TARGET.open, openTask: null })
   const fig = (k) => ({ ms: r1(median(res.results.map((r) => r[k].ms))), runsMs: res.results.map((r) => r1(r[k].ms)), taskMs: r1(median(res.results.map((r) => r[k].taskMs))), entries: res.results[0][k].entries, filesOnTap: res.results[0][k].files })

@@ -1,6 +1,7 @@
 // The bench road "reports": the report editor: its indicator sheet with 8 line charts against 1.
 import { DIETITIAN, signIn, signedInScript, sleep } from '../../stand-in.mjs'
-import { MOCK, CPU_RATE, resetMock, newPage, median, r1, inPairs, fmtRatio, tapAndWait, table } from '../core.mjs'
+import { MOCK, CPU_RATE, BEST_OF, resetMock, newPage, median, r1, inPairs, fmtRatio, tapAndWait, table } from '../core.mjs'
+import { fastestInTurn } from './seeds.mjs'
 
 // ---------- the report editor: its indicator sheet with 8 line charts against 1 ----------
 // The bench seed (MOCK_BENCH=1, mock-server/seed/reportBench.ts): two reports of the demo dietitian's
@@ -36,9 +37,8 @@ export async function reportSession(appOrigin, session, bench) {
 export async function reportRoad(appOrigin) {
   await resetMock()
   const session = await signIn(MOCK, DIETITIAN)
-  const { results, ratios } = await inPairs('report editor', async () => {
-    const a = await reportSession(appOrigin, session, REPORT_BENCH.eight)
-    const b = await reportSession(appOrigin, session, REPORT_BENCH.one)
+  const { results, ratios } = await inPairs('report editor', async (i) => {
+    const { a, b } = await fastestInTurn(i, ['a', 'b'], (k) => reportSession(appOrigin, session, k === 'a' ? REPORT_BENCH.eight : REPORT_BENCH.one))
     return { a, b, ratios: { charts8: a.ms / b.ms } }
   }, REPORT_TARGET)
   const eight = results.map((r) => r.a.ms)
@@ -51,7 +51,7 @@ export async function reportRoad(appOrigin) {
 }
 
 export function printReports(r) {
-  console.log(`\nReport editor (demo dietitian's first user; tap "指标记录" → every line chart of the period's project drawn), ${r.ratios.charts8.pairs} pairs, CPU ${CPU_RATE}x\n`)
+  console.log(`\nReport editor (demo dietitian's first user; tap "指标记录" → every line chart of the period's project drawn), ${r.ratios.charts8.pairs} pairs (each side the fastest of ${BEST_OF}), CPU ${CPU_RATE}x\n`)
   console.log(table([
     ['', 'median', 'runs'],
     ['8 indicator charts', `${r.eight.ms} ms`, r.eight.runsMs.join(', ')],

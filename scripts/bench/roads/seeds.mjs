@@ -2,7 +2,7 @@
 // bench seeds (mock-server/areas/benchSeeds.ts, MOCK_BENCH=1), the account that owns them, and a
 // pair of sessions run in turn.
 import { signIn, signedInScript } from '../../stand-in.mjs'
-import { MOCK, LONG, benchAccount, resetMock, newPage, median, r1 } from '../core.mjs'
+import { MOCK, LONG, BEST_OF, benchAccount, resetMock, newPage, fastest, median, r1 } from '../core.mjs'
 
 /** A fresh stand-in, the bench dietitian with the short list signed in, and what GET /__mock/bench names. */
 export async function benchSeeds(part) {
@@ -28,6 +28,19 @@ export async function inTurn(i, names, side) {
   const got = {}
   for (const name of i % 2 === 0 ? names : [...names].reverse()) got[name] = await side(name)
   return got
+}
+
+/**
+ * As inTurn, each side the fastest of BEST_OF tries by `key` (A, B, A, B…): a side that is one tap
+ * of a fresh page moved by a sixth or more from one session to the next.
+ */
+export async function fastestInTurn(i, names, side, key = 'ms') {
+  const tries = Object.fromEntries(names.map((n) => [n, []]))
+  for (let k = 0; k < BEST_OF; k++) {
+    const got = await inTurn(i, names, side)
+    for (const n of names) tries[n].push(got[n])
+  }
+  return Object.fromEntries(names.map((n) => [n, fastest(tries[n], key)]))
 }
 
 /** The median and the runs of field `k` over the pairs' side `name`. */

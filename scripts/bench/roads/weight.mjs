@@ -1,6 +1,7 @@
 // The bench road "weight": the weight record: opening it with a year of weights against one month.
 import { signIn, signedInScript, sleep } from '../../stand-in.mjs'
-import { MOCK, CPU_RATE, LONG, benchAccount, resetMock, newPage, median, r1, inPairs, BEST_OF, fastest, fmtRatio, tapAndWait, table } from '../core.mjs'
+import { MOCK, CPU_RATE, LONG, benchAccount, resetMock, newPage, median, r1, inPairs, BEST_OF, fmtRatio, tapAndWait, table } from '../core.mjs'
+import { fastestInTurn } from './seeds.mjs'
 
 // ---------- step 6: the weight record ----------
 export const WEIGHT_ROUTE = 'src/pages/tools/weightRecording'
@@ -47,12 +48,8 @@ export async function weightRoad(appOrigin) {
   const month = list[WEIGHT.month.row]
   if (!year || !month) throw new Error('the bench dietitian has no users; was the stand-in started with MOCK_BENCH=1?')
   const { results: pairs, ratios } = await inPairs('weight record', async (i) => {
-    // the two sides in turn, the first side changing each pair; each side the fastest of BEST_OF
-    // sessions, as a session's single tap moved by a sixth from one session to the next
-    const order = i % 2 === 0 ? ['year', 'month'] : ['month', 'year']
-    const tries = { year: [], month: [] }
-    for (let k = 0; k < BEST_OF; k++) for (const side of order) tries[side].push(await weightSession(appOrigin, session, side === 'year' ? year : month))
-    const got = { year: fastest(tries.year), month: fastest(tries.month) }
+    // the two sides in turn, the first side changing each pair, each the fastest of BEST_OF sessions
+    const got = await fastestInTurn(i, ['year', 'month'], (side) => weightSession(appOrigin, session, side === 'year' ? year : month))
     return { ...got, ratios: { yearToMonth: got.year.ms / got.month.ms } }
   }, { yearToMonth: TARGET_WEIGHT })
   const side = (k) => ({ days: WEIGHT[k].days, ms: r1(median(pairs.map((p) => p[k].ms))), runsMs: pairs.map((p) => r1(p[k].ms)), marks: pairs[0][k].marks, elements: pairs[0][k].elements, filesFirstRun: pairs[0][k].files, endedAt: pairs[0][k].hash })
