@@ -10,7 +10,7 @@ import { join } from 'node:path'
 import { chromium } from '@playwright/test'
 import { ensureBrowserOrExit } from './ensure-browser.mjs'
 import { BROWSER_ARGS } from './stand-in.mjs'
-import { MOCK_PORT, PREVIEW_PORT, APP_DIST, BARE_DIR, BARE_DIST, MIN_PAIRS, MAX_PAIRS, STEADY, ROAD_MIN_SECONDS, CPU_RATE, TARGET, ONLY, state, cleanup, run, log, startMock, serveStatic, missed, save, pinnedBrowser, pinRestAway } from './bench/core.mjs'
+import { MOCK_PORT, PREVIEW_PORT, APP_DIST, BARE_DIR, BARE_DIST, MIN_PAIRS, MAX_PAIRS, STEADY, ROAD_MIN_SECONDS, CPU_RATE, TARGET, ONLY, state, cleanup, run, log, startMock, serveStatic, missed, save, pinnedBrowser } from './bench/core.mjs'
 import { ROADS } from './bench/roads/index.mjs'
 import { waitForPatientPage } from './bench/lists.mjs'
 import { printPatient } from './bench/roads/patient.mjs'
@@ -25,11 +25,11 @@ async function main() {
   else run('npx', ['vite', 'build', '--mode', 'test', '--outDir', APP_DIST, '--emptyOutDir', '--manifest'], 'app build (test mode)', buildEnv)
   run('npx', ['vite', 'build', '--config', 'bench/bare/vite.config.mjs'], 'bare page build', { BENCH_BARE_DIST: BARE_DIR, BUNDLE_REPORT: '1' })
   run('npx', ['vite', 'build', '--config', 'bench/bare/vite.config.mjs'], 'bare rows page build', { BENCH_BARE_DIST: BARE_DIR, BARE_ROWS: '1' })
-  const pin = pinnedBrowser(exe)
-  if (pin.cpus) log(`browser on CPUs ${pin.cpus}; the bench and the stand-in on ${pinRestAway(pin.cpus) ?? 'any'}`)
   await startMock()
   const appSrv = await serveStatic(APP_DIST, PREVIEW_PORT)
   const bareSrv = await serveStatic(BARE_DIST)
+  const pin = pinnedBrowser(exe)
+  if (pin.cpus) log(`browser on CPUs ${pin.cpus}`)
   state.browser = await chromium.launch({ executablePath: pin.exe, headless: true, args: BROWSER_ARGS })
   const results = { when: new Date().toISOString(), pairs: { min: MIN_PAIRS, max: MAX_PAIRS, steady: STEADY, minSeconds: ROAD_MIN_SECONDS }, cpuThrottling: CPU_RATE, browserCpus: pin.cpus, chromium: state.browser.version(), targets: TARGET }
   const roads = {}

@@ -70,27 +70,6 @@ export function pinnedBrowser(exe) {
   return { exe: wrapper, cpus }
 }
 
-/** The CPUs of a taskset list ("0-3,7"). */
-export const cpuSet = (list) => new Set(list.split(',').flatMap((r) => {
-  const [a, b = a] = r.split('-').map(Number)
-  return Array.from({ length: b - a + 1 }, (_, i) => a + i)
-}))
-
-/**
- * This process, and whatever it starts from now on (the stand-in, the static servers in it), moved
- * off the browser's CPUs: on a machine of eight, they otherwise took turns with the page measured.
- * Gives the CPUs left to them, or null when there are none or taskset fails.
- */
-export function pinRestAway(browserCpus) {
-  const now = spawnSync('taskset', ['-cp', String(process.pid)], { encoding: 'utf8' })
-  const list = now.status === 0 ? /:\s*([0-9,-]+)\s*$/.exec(now.stdout)?.[1] : null
-  if (!list) return null
-  const taken = cpuSet(browserCpus)
-  const rest = [...cpuSet(list)].filter((c) => !taken.has(c))
-  if (!rest.length) return null
-  return spawnSync('taskset', ['-a', '-cp', rest.join(','), String(process.pid)]).status === 0 ? rest.join(',') : null
-}
-
 // ---------- child processes and clean-up ----------
 export const children = new Set()
 export const servers = new Set()
