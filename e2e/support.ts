@@ -119,28 +119,32 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${name}.png` })
 }
 
-/** A finger drag by dy px from (x, y): pickers and pull-down refresh follow touches, not the mouse. */
-export async function touchDrag(page: Page, x: number, y: number, dy: number, steps = 10): Promise<void> {
+/**
+ * A finger's drag from (x, y) by (dx, dy) in `steps` moves. It starts once the page's main thread is
+ * idle: the suite moves faster than a finger, and a drag begun while the page is busy (a start loads
+ * the other pages' files when idle) can be taken over by the browser after its first moves, which
+ * leaves a pull-down half-drawn and never released.
+ */
+async function fingerDrag(page: Page, x: number, y: number, dx: number, dy: number, steps: number): Promise<void> {
+  await page.evaluate(() => new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 2000 })))
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] })
   for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / steps, id: 1 }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps, id: 1 }] })
     await page.waitForTimeout(16)
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
 
+/** A finger drag by dy px from (x, y): pickers and pull-down refresh follow touches, not the mouse. */
+export async function touchDrag(page: Page, x: number, y: number, dy: number, steps = 10): Promise<void> {
+  await fingerDrag(page, x, y, 0, dy, steps)
+}
+
 /** A finger drag sideways by dx px from (x, y): swipe cells follow touches. */
 export async function touchSwipe(page: Page, x: number, y: number, dx: number, steps = 10): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] })
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / steps, y, id: 1 }] })
-    await page.waitForTimeout(16)
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
+  await fingerDrag(page, x, y, dx, 0, steps)
 }
 
 /** A finger drag down from the top of the page, for pull-down refresh. */
