@@ -4,6 +4,9 @@ import { tabBar } from '@/src/utils/routes/tabBar'
 
 export type { PageEntry, TabItem } from '@/src/types/pages'
 
+// the users tabs' filter icon, both its looks
+const FILTER_ICONS = ['/static/home/select.png', '/static/home/select-act.png']
+
 export const pages: PageEntry[] = [
   { path: 'src/pages/privacyPop/privacyPop' },
   { path: 'src/pages/home/home', pullDown: true, tab: true },
@@ -21,7 +24,7 @@ export const pages: PageEntry[] = [
   { path: 'src/pages/knowledgeScreen/knowledgeScreen' },
   { path: 'src/pages/caseAll/caseAll', pullDown: true },
   { path: 'src/pages/caseInfo/caseInfo' },
-  { path: 'src/pages/patient/patient', pullDown: true, tab: true },
+  { path: 'src/pages/patient/patient', pullDown: true, tab: true, firstPictures: FILTER_ICONS },
   { path: 'src/pages/patientInfo/patientInfo' },
   { path: 'src/pages/informationGather/informationGather' },
   { path: 'src/pages/recordFeedback/recordFeedback' },
@@ -75,7 +78,7 @@ export const pages: PageEntry[] = [
   { path: 'src/pages/prodHelpBuy/prodHelpBuy', pullDown: true },
   { path: 'src/pages/salesOrders/salesOrders', pullDown: true },
   { path: 'src/pages/salesQrcode/salesQrcode' },
-  { path: 'src/pages/salesUsers/salesUsers', pullDown: true, tab: true },
+  { path: 'src/pages/salesUsers/salesUsers', pullDown: true, tab: true, firstPictures: FILTER_ICONS },
   { path: 'src/pages/channelDetail/channelDetail' },
   { path: 'src/pages/salesUserDetail/salesUserDetail' },
   { path: 'src/pages/salesUserQrcode/salesUserQrcode' },

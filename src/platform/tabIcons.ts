@@ -1,18 +1,18 @@
 // Kept out of the first load: only tab pages draw the tab bar.
 import { tabState } from './tabbar'
 import { loadPictures, staticUrl } from './assets'
+import { findPage } from './router/table'
 
 // An icon picture is parsed when it first loads: the icons a tap swaps in are loaded ahead, so
 // the tap does not parse them on its way to the new page. Kept, so the browser keeps them parsed.
 const warmed = new Map<string, HTMLImageElement>()
-// pictures the tab pages draw on their first screen: the users tabs' filter icon
-const FIRST_SCREEN = ['/static/home/select.png', '/static/home/select-act.png']
 
 /** Loads every tab icon not loaded yet (each item's own and its selected one), and the tab pages' first-screen pictures. */
 export function warmTabIcons(): Promise<void> {
   return loadPictures().then(
     () => {
-      for (const path of [...tabState.items.flatMap((it) => [it.iconPath, it.selectedIconPath]), ...FIRST_SCREEN]) {
+      const firstScreen = tabState.items.flatMap((it) => findPage(it.pagePath)?.firstPictures ?? [])
+      for (const path of [...tabState.items.flatMap((it) => [it.iconPath, it.selectedIconPath]), ...firstScreen]) {
         const url = path ? staticUrl(path) : ''
         if (!url || warmed.has(url)) continue
         const img = new Image()

@@ -1,6 +1,6 @@
 import { beforeEach, describe, it, expect, vi } from 'vitest'
 import { getCurrentPages, navigateTo } from './router'
-import { loggingPage, openApp, settle, useTestTable } from './router/router.fixtures'
+import { loggingPage, openApp, settle, testTable, useTestTable } from './router/router.fixtures'
 import { setTabBarItem, tabState } from './tabbar'
 
 const pages = Object.fromEntries(['home', 'patient', 'about'].map((n) => [`pages/${n}`, loggingPage(n)]))
@@ -32,7 +32,7 @@ describe('tab bar', () => {
 })
 
 describe('tab icons', () => {
-  it('loads each icon a tap swaps in ahead, once', async () => {
+  it('loads each icon a tap swaps in ahead, and the tab pages\' first-screen pictures, once', async () => {
     const made: string[] = []
     let items = tabState.items
     const Real = globalThis.Image
@@ -44,6 +44,7 @@ describe('tab icons', () => {
     try {
       // a module of its own: the tab bar mounted by the tests above warms the icons when idle
       vi.resetModules()
+      ;(await import('./router/table')).setTable(testTable)
       const bar = await import('./tabbar')
       bar.resetTabBar()
       const { warmTabIcons } = await import('./tabIcons')
@@ -54,7 +55,9 @@ describe('tab icons', () => {
       globalThis.Image = Real
     }
     const icons = items.flatMap((i) => [i.iconPath, i.selectedIconPath]).filter(Boolean)
-    expect(made.length).toBe(new Set(icons).size + 2)
+    expect(icons).toHaveLength(6)
+    expect(made).toHaveLength(6 + 2)
     expect(new Set(made).size).toBe(made.length)
+    expect(made.filter((u) => u.includes('select'))).toHaveLength(2)
   })
 })

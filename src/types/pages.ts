@@ -10,6 +10,8 @@ export interface PageEntry {
   tab?: boolean
   /** a native title bar with a search box; its own placeholder and background, else the window's */
   searchBar?: boolean | SearchBarLook
+  /** bundled pictures a tab page draws on its first screen: loaded ahead with the tab bar's icons */
+  firstPictures?: string[]
 }
 
 export interface SearchBarLook {

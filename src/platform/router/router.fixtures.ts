@@ -11,7 +11,7 @@ export const testTable: PageTable = {
   pages: [
     { path: 'pages/login' },
     { path: 'pages/home', pullDown: true, tab: true },
-    { path: 'pages/patient', pullDown: true, tab: true },
+    { path: 'pages/patient', pullDown: true, tab: true, firstPictures: ['/static/home/select.png', '/static/home/select-act.png'] },
     { path: 'pages/mine', pullDown: true, tab: true },
     { path: 'pages/salesUsers', pullDown: true, tab: true },
     { path: 'pages/about' },
