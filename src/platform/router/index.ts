@@ -16,7 +16,7 @@ export { callHook, type HookName, type PageInstance } from './page'
 export { pageTable } from './table'
 export { onPageClosed, pageOnTop } from './owner'
 export {
-  registerPages, preloadPages, loadPullRefresh, pullRefreshComponent, loadSearchBar, searchBarComponent,
+  registerPages, preloadPages, loadPullRefresh, pullRefreshComponent, loadSearchBar, searchBarComponent, tabBarComponent,
 } from './loaders'
 
 const pages = new PageStack<PageInstance>({

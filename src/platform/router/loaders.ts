@@ -1,6 +1,6 @@
 // The page components by table path, each a lazy chunk, and the frame's controls that load
 // with the first page that needs them.
-import { markRaw, type Component } from 'vue'
+import { markRaw, shallowRef, type Component } from 'vue'
 import type { PageEntry } from '@/src/types/pages'
 import { findPage } from './table'
 import { parseUrl } from './url'
@@ -90,6 +90,7 @@ export async function loadPage(route: string, entry: PageEntry): Promise<Compone
     fetchComponent(route),
     entry.pullDown ? loadPullRefresh() : null,
     entry.searchBar ? loadSearchBar() : null,
+    entry.tab ? loadTabBar() : null,
     withoutPictures.has(fileOf(route)) ? null : loadPictures(),
   ])
   return component
@@ -144,4 +145,15 @@ export async function loadSearchBar(): Promise<Component> {
 }
 export function searchBarComponent(): Component | null {
   return searchBar
+}
+
+// Likewise the tab bar, with the first tab page: the sign-in pages a start lands on draw none.
+// Kept in a ref, as the app frame that draws it is up before any page.
+const tabBar = shallowRef<Component | null>(null)
+export async function loadTabBar(): Promise<Component> {
+  tabBar.value ??= markRaw((await import('../TabBar.vue')).default)
+  return tabBar.value
+}
+export function tabBarComponent(): Component | null {
+  return tabBar.value
 }
