@@ -392,8 +392,9 @@ export async function stepsInTurn(steps, count, warm = 0) {
 
 /** `KEYS` timed keystrokes (after WARM_KEYS untimed ones) into each keyer's field in turn (stepsInTurn): each field's times and task times. */
 export async function keysInTurn(keyers) {
-  return (await stepsInTurn(keyers, KEYS, WARM_KEYS)).map((keys) => ({ times: keys.map((k) => k.ms), tasks: keys.map((k) => k.task) }))
+  return (await stepsInTurn(keyers, KEYS, WARM_KEYS)).map(keyTimes)
 }
+const keyTimes = (keys) => ({ times: keys.map((k) => k.ms), tasks: keys.map((k) => k.task) })
 
 /** A keystroke's figures from the times `keysInTurn` gave for one field, and its page's elements. */
 export const keyFigures = ({ times, tasks }, elements) => ({ keyMs: median(times), keyTaskMs: median(tasks), keysMs: times, elements })
@@ -405,16 +406,31 @@ export function keySummary(sides) {
 }
 
 /**
- * Opens each side at once (`open()` gives `{ context, press, elements, ...figures }`), keys them in
- * turn (`keysInTurn`) and closes them: each side's figures with its keystroke figures.
+ * Opens each side at once (`open()` gives `{ context, ...}`), steps them in turn (`stepsInTurn`,
+ * each side's step being `stepOf(side)`) and closes them: `read(side, itsSteps)` for each side,
+ * read while the pages are still open.
  */
-export async function keyedInTurn(opens) {
+export async function openedInTurn(opens, stepOf, { count, warm = 0, read }) {
   const sides = []
   try {
     for (const open of opens) sides.push(await open())
-    const keys = await keysInTurn(sides.map((x) => x.press))
-    return sides.map(({ context: _context, press: _press, ...figures }, i) => ({ ...figures, ...keyFigures(keys[i], figures.elements) }))
+    const runs = await stepsInTurn(sides.map(stepOf), count, warm)
+    const out = []
+    for (const [i, x] of sides.entries()) out.push(await read(x, runs[i]))
+    return out
   } finally {
     for (const x of sides) await x.context.close()
   }
+}
+
+/**
+ * Opens each side at once (`open()` gives `{ context, press, elements, ...figures }`), keys them in
+ * turn (`keysInTurn`) and closes them: each side's figures with its keystroke figures.
+ */
+export function keyedInTurn(opens) {
+  return openedInTurn(opens, (x) => x.press, {
+    count: KEYS,
+    warm: WARM_KEYS,
+    read: ({ context: _context, press: _press, ...figures }, keys) => ({ ...figures, ...keyFigures(keyTimes(keys), figures.elements) }),
+  })
 }

@@ -2,7 +2,7 @@
 // to the start): a message the patient sends, from its frame's arrival to its row drawn; a
 // conversation of 500 messages against one of 20.
 import { signedInScript, sleep } from '../../stand-in.mjs'
-import { MOCK, CPU_RATE, inPairs, fmtRatio, median, newPage, r1, stepsInTurn, table } from '../core.mjs'
+import { MOCK, CPU_RATE, inPairs, fmtRatio, median, newPage, r1, openedInTurn, table } from '../core.mjs'
 import { benchSeeds } from './seeds.mjs'
 
 export const DESK_ROUTE = 'src/pages/serviceDesk/serviceDesk'
@@ -98,15 +98,12 @@ export async function openDesk(appOrigin, session, who, phone, messages) {
 
 /** DESK_PUSHES pushes into a record of each size, the two desks open at once and pushed to in turn. */
 export async function deskPair(appOrigin, session, seeds) {
-  const sides = []
-  try {
-    for (const k of ['long', 'short']) sides.push(await openDesk(appOrigin, session, seeds.desk[k], seeds.desk.phone, DESK_MESSAGES[k]))
-    const runs = await stepsInTurn(sides.map((x) => x.step), DESK_PUSHES)
-    const figures = async (x, pushes) => ({ ms: median(pushes.map((p) => p.ms)), runsMs: pushes.map((p) => r1(p.ms)), taskMs: median(pushes.map((p) => p.taskMs)), held: x.held, elements: await x.page.evaluate(() => document.getElementsByTagName('*').length) })
-    return { long: await figures(sides[0], runs[0]), short: await figures(sides[1], runs[1]) }
-  } finally {
-    for (const x of sides) await x.context.close()
-  }
+  const [long, short] = await openedInTurn(['long', 'short'].map((k) => () => openDesk(appOrigin, session, seeds.desk[k], seeds.desk.phone, DESK_MESSAGES[k])), (x) => x.step, {
+    count: DESK_PUSHES,
+    // the page's elements after its pushes
+    read: async (x, pushes) => ({ ms: median(pushes.map((p) => p.ms)), runsMs: pushes.map((p) => r1(p.ms)), taskMs: median(pushes.map((p) => p.taskMs)), held: x.held, elements: await x.page.evaluate(() => document.getElementsByTagName('*').length) }),
+  })
+  return { long, short }
 }
 
 export async function deskRoad(appOrigin) {

@@ -1,6 +1,6 @@
 // The bench road "patient": the patient list: the first tap on "用户" against the page opened anew and the list answered from memory; its answer to its rows painted against the bare rows page; appending a page at row 15 and row 300.
 import { DIETITIAN, signIn, sleep } from '../../stand-in.mjs'
-import { MOCK, CPU_RATE, HOME_ROUTE, PATIENT_ROUTE, LIST_PATHS, LONG, benchAccount, TARGET, resetMock, newPage, withTask, median, r1, inPairs, BEST_OF, fastest, fmtRatio, tapAndWait, table, stepsInTurn } from '../core.mjs'
+import { MOCK, CPU_RATE, HOME_ROUTE, PATIENT_ROUTE, LIST_PATHS, LONG, benchAccount, TARGET, resetMock, newPage, withTask, median, r1, inPairs, BEST_OF, fastest, fmtRatio, tapAndWait, table, openedInTurn } from '../core.mjs'
 import { rowSelector, realListReply, syntheticPage, SYNTHETIC_TOTAL, PAGE_ROWS, listSession, steps, workOf } from '../lists.mjs'
 
 // four: a median of two moved with one slow reopen
@@ -143,16 +143,12 @@ function appendFigures(from, runs) {
 
 /** APPENDS appends from row 15 and from row 300, two lists open at once and appended in turn. */
 export async function appendPair(appOrigin, session, rowSel) {
-  const sides = []
-  try {
-    for (const where of ['near', 'far']) sides.push(await openAppends(appOrigin, session, rowSel, where))
-    const [near, far] = (await stepsInTurn(sides.map((x) => x.step), APPENDS)).map((runs, i) => appendFigures(sides[i].from, runs))
-    return { near, far }
-  } finally {
-    for (const x of sides) await x.context.close()
-  }
+  const [near, far] = await openedInTurn(['near', 'far'].map((where) => () => openAppends(appOrigin, session, rowSel, where)), (x) => x.step, {
+    count: APPENDS,
+    read: (x, runs) => appendFigures(x.from, runs),
+  })
+  return { near, far }
 }
-
 
 export async function patientRoad(appOrigin, bareOrigin) {
   await resetMock()
