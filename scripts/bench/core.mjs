@@ -182,6 +182,10 @@ export const PROBE = `(() => {
     check()
   })
   window.__benchVisible = visible
+  // an element that a check looks at on every change, found once a page (and again once it has
+  // left the document): a search at each check would charge the larger page of a pair for it
+  const found = {}
+  window.__benchFound = (key, find) => (found[key]?.isConnected ? found[key] : (found[key] = find()))
   // when each page of the stack first appears: the hops of the launch. Only added nodes are
   // looked at: a query of the whole document at each change would cost a large page more, and
   // count the bench's own time as the page's

@@ -25,8 +25,7 @@ export async function articleSession(appOrigin, session, article) {
       // the body's last paragraph, wherever the body has put it: the deepest one down its last
       // children, the body found once. A search of every paragraph at each check would make the
       // longer body pay the test's own time.
-      let body = window.__benchBody
-      if (!body?.isConnected) body = window.__benchBody = document.querySelector(`.hst-page[data-route="${route}"] .rich-text`)
+      const body = window.__benchFound('articleBody', () => document.querySelector(`.hst-page[data-route="${route}"] .rich-text`))
       let last = null
       for (let n = body?.lastElementChild; n; n = n.lastElementChild) if (n.tagName === 'P') last = n
       return !!last && last.textContent.trim() === end && window.__benchVisible(last)

@@ -16,8 +16,7 @@ export const CART_LINES = { long: 50, short: 1 }
 // every row, or through every row's box, would make the longer cart pay the test's own time at
 // every check.
 const totalText = ({ sel, was }) => {
-  let foot = window.__benchCartFoot
-  if (!foot?.isConnected) foot = window.__benchCartFoot = [...document.querySelectorAll(`${sel} .van-checkbox`)].find((e) => e.textContent.trim() === '全选')?.parentElement
+  const foot = window.__benchFound('cartFoot', () => [...document.querySelectorAll(`${sel} .van-checkbox`)].find((e) => e.textContent.trim() === '全选')?.parentElement)
   const el = foot && [...foot.querySelectorAll('span, div')].find((e) => e.children.length <= 1 && /^合计：/.test(e.textContent.trim()))
   const now = el && window.__benchVisible(el) ? el.textContent.trim() : null
   return was === undefined ? now : now !== null && now !== was
