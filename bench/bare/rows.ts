@@ -11,5 +11,9 @@ createApp({
   render: () => h('div', { class: 'rows' }, rows.value.map((row) => h(patientRow, { key: String(row.patientId), row }))),
 }).mount('#app')
 
+// the list is asked for when the bench calls __rowsLoad(), once the page is in and idle (as the
+// app's list is asked for on a tap)
 const list = new URLSearchParams(location.search).get('list')
-if (list) void fetch(list).then((r) => r.json()).then((j: { data: { list: PatientListItem[] } }) => (rows.value = j.data.list))
+;(window as unknown as { __rowsLoad: () => void }).__rowsLoad = () => {
+  if (list) void fetch(list).then((r) => r.json()).then((j: { data: { list: PatientListItem[] } }) => (rows.value = j.data.list))
+}

@@ -227,7 +227,25 @@ export async function newPage({ initScripts = [], lateScripts = [] } = {}) {
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
   page.on('pageerror', (e) => log(`page error: ${e.message}`))
-  return { context, page, cdp }
+  // requests in flight, for settle()
+  const net = { inFlight: new Set(), last: Date.now() }
+  cdp.on('Network.requestWillBeSent', (e) => { net.inFlight.add(e.requestId); net.last = Date.now() })
+  for (const ev of ['Network.loadingFinished', 'Network.loadingFailed']) cdp.on(ev, (e) => { net.inFlight.delete(e.requestId); net.last = Date.now() })
+  /**
+   * Resolves once the page has had no request in flight for 500 ms and then an idle main thread:
+   * a load's networkidle comes once, and a page whose idle-time fetches were held back by other
+   * pages loading beside it starts them after that.
+   */
+  const settle = async (limitMs = 15_000) => {
+    const until = Date.now() + limitMs
+    while (Date.now() < until) {
+      await page.evaluate(() => new Promise((ok) => requestIdleCallback(() => ok(), { timeout: 2000 })))
+      if (!net.inFlight.size && Date.now() - net.last >= 500) return
+      await sleep(100)
+    }
+    log(`a page did not settle in ${limitMs / 1000} s (${net.inFlight.size} requests in flight); going on`)
+  }
+  return { context, page, cdp, settle }
 }
 
 /** The main thread's task time so far (ms, throttled), from the browser's own counters. */
@@ -281,14 +299,26 @@ export function ratioOf(xs, target) {
 }
 
 /**
+ * The ratio of the median of every sample of one side (`as`) to the other's (`bs`), for sides of a
+ * single tap a session, whose pairs' own ratios spread too far for their median to hold still; its
+ * quartiles and range are the pairs' own ratios (`perPair`), its standard error the two medians'.
+ */
+export function ratioOfMedians(as, bs, perPair, target) {
+  const relSe = (xs) => (1.2533 * (quantile(xs, 0.75) - quantile(xs, 0.25))) / 1.349 / Math.sqrt(xs.length) / median(xs)
+  const m = median(as) / median(bs)
+  return { ...ratioOf(perPair, target), median: r2(m), relSe: r2(Math.hypot(relSe(as), relSe(bs))), met: target == null ? null : m <= target }
+}
+
+/**
  * Runs `pair(i)` (side A, then side B) until every ratio it returns has a steady median:
  * at least `minPairs` (MIN_PAIRS) and ROAD_MIN_SECONDS, at most MAX_PAIRS or ROAD_SECONDS. Returns the pairs' results and the ratios.
  */
-export async function inPairs(label, pair, targets, { minPairs = MIN_PAIRS } = {}) {
+export async function inPairs(label, pair, targets, { minPairs = MIN_PAIRS, seconds = ROAD_SECONDS, ratiosOf = null } = {}) {
   const results = []
   const from = Date.now()
-  const until = from + ROAD_SECONDS * 1000
-  const ratios = () => Object.fromEntries(Object.keys(targets).map((k) => [k, ratioOf(results.map((r) => r.ratios[k]), targets[k])]))
+  const until = from + seconds * 1000
+  // each ratio is the median of the pairs' own, but those that `ratiosOf(results)` gives otherwise
+  const ratios = () => ({ ...Object.fromEntries(Object.keys(targets).map((k) => [k, ratioOf(results.map((r) => r.ratios[k]), targets[k])])), ...ratiosOf?.(results) })
   for (let i = 0; i < MAX_PAIRS; i++) {
     results.push(await pair(i))
     const now = ratios()
@@ -296,7 +326,7 @@ export async function inPairs(label, pair, targets, { minPairs = MIN_PAIRS } = {
     if (i + 1 < minPairs || Date.now() < from + ROAD_MIN_SECONDS * 1000) continue
     if (Object.values(now).every((r) => r.target == null || r.relSe <= STEADY)) break
     if (Date.now() > until) {
-      log(`${label}: ${ROAD_SECONDS} s spent; stopping at ${i + 1} pairs`)
+      log(`${label}: ${seconds} s spent; stopping at ${i + 1} pairs`)
       break
     }
   }
@@ -412,12 +442,19 @@ export function keySummary(sides) {
 /**
  * Opens each side at once (`open()` gives `{ context, ...}`), steps them in turn (`stepsInTurn`,
  * each side's step being `stepOf(side)`) and closes them: `read(side, itsSteps)` for each side,
- * read while the pages are still open.
+ * read while the pages are still open. `together`: the sides load side by side (for roads of many
+ * sessions), and each one's `settle()` is awaited once all are in.
  */
-export async function openedInTurn(opens, stepOf, { count, warm = 0, read }) {
+export async function openedInTurn(opens, stepOf, { count, warm = 0, read, together = false }) {
   const sides = []
   try {
-    for (const open of opens) sides.push(await open())
+    if (together) {
+      const got = await Promise.allSettled(opens.map((open) => open()))
+      sides.push(...got.filter((x) => x.status === 'fulfilled').map((x) => x.value))
+      const failed = got.find((x) => x.status === 'rejected')
+      if (failed) throw failed.reason
+      for (const x of sides) await x.settle?.()
+    } else for (const open of opens) sides.push(await open())
     const runs = await stepsInTurn(sides.map(stepOf), count, warm)
     const out = []
     for (const [i, x] of sides.entries()) out.push(await read(x, runs[i]))

@@ -1,19 +1,20 @@
 // The bench road "patient": the patient list: the first tap on "用户" against the page opened anew and the list answered from memory; its answer to its rows painted against the bare rows page; appending a page at row 15 and row 300.
 import { DIETITIAN, signIn, sleep } from '../../stand-in.mjs'
-import { MOCK, CPU_RATE, HOME_ROUTE, PATIENT_ROUTE, LIST_PATHS, LONG, benchAccount, TARGET, resetMock, newPage, withTask, median, r1, inPairs, BEST_OF, fastest, fmtRatio, tapAndWait, table, openedInTurn } from '../core.mjs'
+import { MOCK, CPU_RATE, HOME_ROUTE, PATIENT_ROUTE, LIST_PATHS, LONG, ROAD_SECONDS, benchAccount, TARGET, resetMock, newPage, withTask, median, r1, inPairs, ratioOfMedians, fmtRatio, tapAndWait, table, openedInTurn } from '../core.mjs'
 import { rowSelector, realListReply, syntheticPage, SYNTHETIC_TOTAL, PAGE_ROWS, listSession, steps, workOf } from '../lists.mjs'
 
-// four: a median of two moved with one slow reopen
-export const REOPENS = 4
+// reopens in each stand-in session: a first tap is one sample a session, a reopen is cheap
+export const REOPENS = 2
 
 /**
- * The first tap on "用户" (tap → 15 rows). With the stand-in, then the same page opened anew,
- * REOPENS times: every page closed and home opened again (the code in), then the same tap.
+ * A signed-in home, ready for the first tap on "用户" (`tap()`: tap → 15 rows). With the stand-in,
+ * `reopen()` then opens the same page anew REOPENS times: every page closed and home opened again
+ * (the code in), then the same tap. Closed by the caller.
  */
-export async function firstTapSession(appOrigin, session, mode, real, rowSel) {
-  const { context, page, cdp, hits } = await listSession(appOrigin, session, mode, real)
+export async function openFirstTap(appOrigin, session, mode, real, rowSel) {
+  const { context, page, cdp, settle, hits } = await listSession(appOrigin, session, mode, real)
   const rowsIn = `.hst-page[data-route="${PATIENT_ROUTE}"] ${rowSel}`
-  try {
+  const tap = async () => {
     const drawn = page.evaluate(({ sel, n }) => window.__benchWhen(() => document.querySelectorAll(sel).length >= n), { sel: rowsIn, n: PAGE_ROWS })
     const { out: tDrawn, taskMs: firstTaskMs } = await withTask(cdp, async () => {
       await page.locator('.hst-tabbar .hst-tab', { hasText: '用户' }).click()
@@ -32,8 +33,10 @@ export async function firstTapSession(appOrigin, session, mode, real, rowSel) {
     out.fromAnswerFrameMs = out.steps.listAnswered == null ? NaN : tDrawn - tTap - out.steps.listAnswered
     out.fromAnswerMs = out.steps.listAnswered == null ? NaN : tPainted - tTap - out.steps.listAnswered
     out.tapAssets = (await page.evaluate((t0) => performance.getEntriesByType('resource').filter((e) => e.startTime >= t0 && /\.(m?js|css)$/.test(new URL(e.name).pathname)).map((e) => new URL(e.name).pathname), tTap))
-    if (mode !== 'server') return out
-    // the page created anew: the same request answered, the code warm
+    return out
+  }
+  // the page created anew: the same request answered, the code warm
+  const reopen = async () => {
     const again = []
     for (let i = 0; i < REOPENS; i++) {
       await page.evaluate((home) => window.__HST_ROUTER__.reLaunch(home), '/' + HOME_ROUTE)
@@ -47,30 +50,39 @@ export async function firstTapSession(appOrigin, session, mode, real, rowSel) {
       }, rowsIn))
       again.push({ ms, taskMs: t })
     }
-    out.reopenMs = median(again.map((x) => x.ms))
-    out.reopenTaskMs = median(again.map((x) => x.taskMs))
-    return out
-  } finally {
-    await context.close()
+    return { reopensMs: again.map((x) => x.ms), reopenTasksMs: again.map((x) => x.taskMs) }
   }
+  return { context, settle, tap, reopen }
 }
 
-/** The bare build's rows page: the same reply (answered from memory, as the app's) → its 15 rows painted (and the frame that paints them begun). */
-export async function bareRowsSession(bareOrigin, real) {
+/**
+ * The bare build's rows page, loaded and waiting: `tap()` has it ask for the same reply (answered
+ * from memory, as the app's) and gives its answer → its 15 rows painted (and the frame that paints
+ * them begun). Closed by the caller.
+ */
+export async function openBareRows(bareOrigin, real) {
   const listUrl = `${MOCK}${LIST_PATHS[0]}?page=1&limit=${PAGE_ROWS}`
-  const { context, page } = await newPage({ lateScripts: [`window.__benchWhen(() => document.querySelectorAll('.p-row').length >= ${PAGE_ROWS}).then((t) => { window.__bench.marks.rows = t; return window.__bench.painted }).then((t) => (window.__bench.marks.rowsPainted = t))`] })
+  const { context, page, settle } = await newPage()
   try {
     await page.route((u) => u.origin === MOCK && LIST_PATHS.includes(u.pathname), (route) => route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': bareOrigin }, body: JSON.stringify(syntheticPage(real, 1, PAGE_ROWS, SYNTHETIC_TOTAL)) }))
-    await page.goto(`${bareOrigin}/rows/rows.html?list=${encodeURIComponent(listUrl)}`, { waitUntil: 'commit' })
-    await page.waitForFunction(() => window.__bench.marks.rowsPainted !== undefined, null, { timeout: 60_000, polling: 100 })
-    return await page.evaluate((paths) => {
-      const list = performance.getEntriesByType('resource').find((e) => paths.includes(new URL(e.name).pathname))
-      const { rows, rowsPainted } = window.__bench.marks
-      return { fromAnswerMs: rowsPainted - list.responseEnd, fromAnswerFrameMs: rows - list.responseEnd }
-    }, LIST_PATHS)
-  } finally {
+    await page.goto(`${bareOrigin}/rows/rows.html?list=${encodeURIComponent(listUrl)}`)
+    await page.waitForFunction(() => typeof window.__rowsLoad === 'function', null, { timeout: 60_000 })
+    await settle()
+  } catch (e) {
     await context.close()
+    throw e
   }
+  const tap = async () => {
+    return page.evaluate(async ({ paths, n }) => {
+      const drawn = window.__benchWhen(() => document.querySelectorAll('.p-row').length >= n)
+      window.__rowsLoad()
+      const rows = await drawn
+      const painted = await window.__bench.painted
+      const list = performance.getEntriesByType('resource').find((e) => paths.includes(new URL(e.name).pathname))
+      return { fromAnswerMs: painted - list.responseEnd, fromAnswerFrameMs: rows - list.responseEnd }
+    }, { paths: LIST_PATHS, n: PAGE_ROWS })
+  }
+  return { context, settle, tap }
 }
 
 // nine: with five, the far / near ratio of two runs differed by 13% at 60 ms an append
@@ -150,50 +162,70 @@ export async function appendPair(appOrigin, session, rowSel) {
   return { near, far }
 }
 
+// sessions of each side a pair, and the first taps' share of the road's time: a first tap is one
+// sample a session, so its ratios want more of them than a road of steps does
+export const SESSIONS = 2
+export const FIRST_TAP_SECONDS = ROAD_SECONDS + 30
+const FIRST_TAP_TARGETS = { firstRows: TARGET.firstRows, reopen: TARGET.reopen, reopenTask: null, fromAnswer: TARGET.fromAnswer, fromAnswerFrame: null }
+
+/** The first taps' ratios over `pairs`, each as `ratio(name, oneSide, otherSide)` of every session's samples. */
+function firstTapRatios(pairs, ratio) {
+  const all = (side, k) => pairs.flatMap((p) => p[side].flatMap((x) => x[k]))
+  return {
+    firstRows: ratio('firstRows', all('servers', 'firstRowsMs'), all('memories', 'firstRowsMs')),
+    // (a) the first tap against the page opened anew; (b) the list's answer → rows against the bare rows page
+    reopen: ratio('reopen', all('servers', 'firstRowsMs'), all('servers', 'reopensMs')),
+    reopenTask: ratio('reopenTask', all('servers', 'firstTaskMs'), all('servers', 'reopenTasksMs')),
+    fromAnswer: ratio('fromAnswer', all('memories', 'fromAnswerMs'), all('bares', 'fromAnswerMs')),
+    // the same to the start of the frame that paints them: the app has laid its rows out by then
+    // (the list's bottom check reads the layout), the bare page not yet
+    fromAnswerFrame: ratio('fromAnswerFrame', all('memories', 'fromAnswerFrameMs'), all('bares', 'fromAnswerFrameMs')),
+  }
+}
+
 export async function patientRoad(appOrigin, bareOrigin) {
   await resetMock()
   const session = await signIn(MOCK, DIETITIAN)
   const rowSel = rowSelector()
   const real = {}
   for (const p of LIST_PATHS) real[p] = await realListReply(session, p)
-  // the page's own list endpoint is found from the first run's requests
-  let used = null
+  // one untimed first tap finds the page's own list endpoint, and takes the stand-in's first
+  // answers of it out of the figures
+  const probe = await openFirstTap(appOrigin, session, 'server', null, rowSel)
+  const used = await probe.tap().then((x) => Object.keys(x.hits)[0] ?? LIST_PATHS[0]).finally(() => probe.context.close())
+  const opens = {
+    server: () => openFirstTap(appOrigin, session, 'server', null, rowSel),
+    memory: () => openFirstTap(appOrigin, session, 'memory', real[used], rowSel),
+    bare: () => openBareRows(bareOrigin, real[used]),
+  }
+  // SESSIONS sessions of each side a pair, loaded side by side and tapped in turn (server, memory,
+  // bare, then back): a first tap is one tap a session, and taken one session after another the
+  // sides met the machine at different speeds
+  const kinds = Object.keys(opens)
+  const order = Array.from({ length: SESSIONS }, (_, k) => (k % 2 ? [...kinds].reverse() : kinds)).flat()
   const first = await inPairs('patient first tap', async () => {
-    const svs = []
-    const mems = []
-    const bares = []
-    for (let k = 0; k < BEST_OF; k++) {
-      svs.push(await firstTapSession(appOrigin, session, 'server', null, rowSel))
-      used ??= Object.keys(svs[0].hits)[0] ?? LIST_PATHS[0]
-      mems.push(await firstTapSession(appOrigin, session, 'memory', real[used], rowSel))
-      bares.push(await bareRowsSession(bareOrigin, real[used]))
-    }
-    const sv = fastest(svs, 'firstRowsMs')
-    const mem = fastest(mems, 'firstRowsMs')
-    const memAnswer = fastest(mems, 'fromAnswerMs')
-    const bare = fastest(bares, 'fromAnswerMs')
-    return {
-      server: sv, memory: mem, memAnswer, bare,
-      ratios: {
-        firstRows: sv.firstRowsMs / mem.firstRowsMs,
-        // (a) the first tap against the page opened anew; (b) the list's answer → rows against the bare rows page
-        reopen: sv.firstRowsMs / sv.reopenMs,
-        reopenTask: sv.firstTaskMs / sv.reopenTaskMs,
-        fromAnswer: memAnswer.fromAnswerMs / bare.fromAnswerMs,
-        // the same to the start of the frame that paints them: the app has laid its rows out by
-        // then (the list's bottom check reads the layout), the bare page not yet
-        fromAnswerFrame: memAnswer.fromAnswerFrameMs / bare.fromAnswerFrameMs,
-      },
-    }
-  }, { firstRows: TARGET.firstRows, reopen: TARGET.reopen, reopenTask: null, fromAnswer: TARGET.fromAnswer, fromAnswerFrame: null })
+    const got = await openedInTurn(order.map((kind) => async () => ({ kind, ...(await opens[kind]()) })), (x) => x.tap, {
+      count: 1,
+      together: true,
+      // the page opened anew in each stand-in session, once every side has had its first tap
+      read: async (x, [figures]) => ({ kind: x.kind, ...figures, ...(x.kind === 'server' ? await x.reopen() : {}) }),
+    })
+    const [servers, memories, bares] = kinds.map((kind) => got.filter((x) => x.kind === kind))
+    const pair = { servers, memories, bares }
+    return { ...pair, ratios: firstTapRatios([pair], (k, as, bs) => median(as) / median(bs)) }
+  }, FIRST_TAP_TARGETS, {
+    seconds: FIRST_TAP_SECONDS,
+    ratiosOf: (results) => firstTapRatios(results, (k, as, bs) => ratioOfMedians(as, bs, results.map((r) => r.ratios[k]), FIRST_TAP_TARGETS[k])),
+  })
   // appends: the bench dietitian with 1000 users, straight from the stand-in
   const long = await signIn(MOCK, benchAccount(LONG.long))
   const app = await inPairs('patient append', async () => {
     const { near, far } = await appendPair(appOrigin, long, rowSel)
     return { near, far, ratios: { append: far.ms / near.ms } }
   }, { append: TARGET.append })
-  const server = first.results.map((r) => r.server)
-  const memory = first.results.map((r) => r.memory)
+  const server = first.results.flatMap((r) => r.servers)
+  const memory = first.results.flatMap((r) => r.memories)
+  const bare = first.results.flatMap((r) => r.bares)
   const near = app.results.map((r) => r.near)
   const far = app.results.map((r) => r.far)
   const ratios = { ...first.ratios, ...app.ratios }
@@ -228,19 +260,19 @@ export async function patientRoad(appOrigin, bareOrigin) {
     // (a) the first tap on "用户" (stand-in server) against the page opened anew, wall clock and main-thread task time
     tabs: {
       firstMs: r1(median(server.map((r) => r.firstRowsMs))),
-      reopenMs: r1(median(server.map((r) => r.reopenMs))),
-      reopenRunsMs: server.map((r) => r1(r.reopenMs)),
+      reopenMs: r1(median(server.flatMap((r) => r.reopensMs))),
+      reopenRunsMs: server.flatMap((r) => r.reopensMs.map(r1)),
       firstTaskMs: r1(median(server.map((r) => r.firstTaskMs))),
-      reopenTaskMs: r1(median(server.map((r) => r.reopenTaskMs))),
+      reopenTaskMs: r1(median(server.flatMap((r) => r.reopenTasksMs))),
     },
     // (b) the list's answer → its 15 rows drawn (answered from memory) against the bare rows page
     fromAnswer: {
-      appMs: r1(median(first.results.map((r) => r.memAnswer.fromAnswerMs))),
-      appRunsMs: first.results.map((r) => r1(r.memAnswer.fromAnswerMs)),
-      bareMs: r1(median(first.results.map((r) => r.bare.fromAnswerMs))),
-      bareRunsMs: first.results.map((r) => r1(r.bare.fromAnswerMs)),
-      appFrameMs: r1(median(first.results.map((r) => r.memAnswer.fromAnswerFrameMs))),
-      bareFrameMs: r1(median(first.results.map((r) => r.bare.fromAnswerFrameMs))),
+      appMs: r1(median(memory.map((r) => r.fromAnswerMs))),
+      appRunsMs: memory.map((r) => r1(r.fromAnswerMs)),
+      bareMs: r1(median(bare.map((r) => r.fromAnswerMs))),
+      bareRunsMs: bare.map((r) => r1(r.fromAnswerMs)),
+      appFrameMs: r1(median(memory.map((r) => r.fromAnswerFrameMs))),
+      bareFrameMs: r1(median(bare.map((r) => r.fromAnswerFrameMs))),
     },
     ratios,
   }
@@ -252,12 +284,12 @@ export function printPatient(p) {
     console.log(`\nPatient list road: ${p.waiting}`)
     return
   }
-  console.log(`\nPatient list road (dietitian, tab "用户"; rows "${p.rowSelector}"; list ${p.listEndpoint.join(', ')}), ${p.ratios.firstRows.pairs} pairs of first taps (each side the fastest of ${BEST_OF}), ${p.ratios.append.pairs} of append sessions, CPU ${CPU_RATE}x\n`)
+  console.log(`\nPatient list road (dietitian, tab "用户"; rows "${p.rowSelector}"; list ${p.listEndpoint.join(', ')}), ${p.ratios.firstRows.pairs} pairs of first taps (${SESSIONS} sessions of each side a pair, open at once; each ratio the medians' of every session), ${p.ratios.append.pairs} of append sessions, CPU ${CPU_RATE}x\n`)
   console.log(table([
     ['', 'median', 'runs'],
     ['tap → 15 rows, stand-in server (first tap)', `${p.firstRows.serverMs} ms`, p.firstRows.serverRunsMs.join(', ')],
     ['tap → 15 rows, answered from memory', `${p.firstRows.memoryMs} ms`, p.firstRows.memoryRunsMs.join(', ')],
-    [`the page opened anew, every page closed first (median of ${REOPENS})`, `${p.tabs.reopenMs} ms`, p.tabs.reopenRunsMs.join(', ')],
+    [`the page opened anew, every page closed first (${REOPENS} a stand-in session)`, `${p.tabs.reopenMs} ms`, p.tabs.reopenRunsMs.join(', ')],
     ['list answered → 15 rows painted, app (from memory)', `${p.fromAnswer.appMs} ms`, p.fromAnswer.appRunsMs.join(', ')],
     ['list answered → 15 rows painted, bare rows page', `${p.fromAnswer.bareMs} ms`, p.fromAnswer.bareRunsMs.join(', ')],
     [`append a page from row ${p.append.nearFrom} (${APPENDS} a session, in turn with row ${p.append.farFrom})`, `${p.append.at15Ms} ms`, p.append.at15RunsMs.join(', ')],
