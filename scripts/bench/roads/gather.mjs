@@ -1,6 +1,6 @@
 // The bench road "gather": information gathering: a keystroke to the BMI against one bare field; opening it against the first tap on "用户".
 import { DIETITIAN, signIn, sleep } from '../../stand-in.mjs'
-import { MOCK, CPU_RATE, PATIENT_ROUTE, TARGET, log, resetMock, newPage, median, r1, inPairs, BEST_OF, fastest, fmtRatio, tapAndWait, table, KEYS, keyer, keyedInTurn, keySummary } from '../core.mjs'
+import { MOCK, CPU_RATE, PATIENT_ROUTE, TARGET, log, resetMock, newPage, median, r1, inPairs, ratioOfMedians, fmtRatio, tapAndWait, table, KEYS, keyer, keyedInTurn, keySummary } from '../core.mjs'
 import { rowSelector, listSession } from '../lists.mjs'
 
 // ---------- step 5: information gathering ----------
@@ -122,20 +122,28 @@ export async function openBareField(bareOrigin) {
   }
 }
 
+// sessions a pair that open information gathering, the keyed one among them
+export const OPENS = 2
+
 export async function gatherRoad(appOrigin, bareOrigin) {
   await resetMock()
   const session = await signIn(MOCK, DIETITIAN)
   const rowSel = rowSelector()
   const { results, ratios } = await inPairs('information gathering', async () => {
     const [app, bare] = await keyedInTurn([() => openGather(appOrigin, session, rowSel), () => openBareField(bareOrigin)])
-    // a cold page's single tap moved by half from one session to the next: each of the opening's
-    // two sides is the fastest of this session's and BEST_OF - 1 more
+    // a cold page's single tap moved by half from one session to the next: the opening's ratio is
+    // of the medians of every session's taps, this one's and OPENS - 1 more
     const opens = [app]
-    for (let k = 1; k < BEST_OF; k++) opens.push(await openInfoOnce(appOrigin, session, rowSel))
-    app.openFastMs = fastest(opens, 'openMs').openMs
-    app.firstTapFastMs = fastest(opens, 'firstTapMs').firstTapMs
-    return { app, bare, ratios: { keystroke: app.keyMs / bare.keyMs, keystrokeTask: app.keyTaskMs / bare.keyTaskMs, open: app.openFastMs / app.firstTapFastMs } }
-  }, { keystroke: TARGET.keystroke, keystrokeTask: null, open: TARGET.gatherOpen })
+    for (let k = 1; k < OPENS; k++) opens.push(await openInfoOnce(appOrigin, session, rowSel))
+    const taps = opens.map(({ openMs, firstTapMs }) => ({ openMs, firstTapMs }))
+    return { app, bare, taps, ratios: { keystroke: app.keyMs / bare.keyMs, keystrokeTask: app.keyTaskMs / bare.keyTaskMs, open: median(taps.map((x) => x.openMs)) / median(taps.map((x) => x.firstTapMs)) } }
+  }, { keystroke: TARGET.keystroke, keystrokeTask: null, open: TARGET.gatherOpen }, {
+    ratiosOf: (results) => {
+      const all = (k) => results.flatMap((r) => r.taps.map((x) => x[k]))
+      return { open: ratioOfMedians(all('openMs'), all('firstTapMs'), results.map((r) => r.ratios.open), TARGET.gatherOpen) }
+    },
+  })
+  const taps = results.flatMap((r) => r.taps)
   const app = results.map((r) => r.app)
   const bare = results.map((r) => r.bare)
   const wrong = app.filter((r) => !r.hash.includes(GATHER_ROUTE))
@@ -147,7 +155,7 @@ export async function gatherRoad(appOrigin, bareOrigin) {
     longest: GATHER.longest,
     longestFields: app[0].longestFields,
     keys: KEYS,
-    app: { ...keySummary(app), openMs: mid(app, 'openFastMs'), openRunsMs: app.map((x) => r1(x.openFastMs)), firstTapMs: mid(app, 'firstTapFastMs'), firstTapRunsMs: app.map((x) => r1(x.firstTapFastMs)), onTapFirstPair: app[0].onTap },
+    app: { ...keySummary(app), openMs: mid(taps, 'openMs'), openRunsMs: taps.map((x) => r1(x.openMs)), firstTapMs: mid(taps, 'firstTapMs'), firstTapRunsMs: taps.map((x) => r1(x.firstTapMs)), onTapFirstPair: app[0].onTap },
     bare: keySummary(bare),
     ratios,
   }
@@ -159,8 +167,8 @@ export function printGather(g) {
     ['', 'median', 'runs'],
     [`keystroke → BMI drawn, app (median of ${g.keys}; ${g.app.elements} elements)`, `${g.app.keyMs} ms`, g.app.keyRunsMs.join(', ')],
     [`keystroke → value drawn, bare field (median of ${g.keys}; ${g.bare.elements} elements)`, `${g.bare.keyMs} ms`, g.bare.keyRunsMs.join(', ')],
-    [`tap "信息采集" → section rows drawn (the fastest of ${BEST_OF} sessions)`, `${g.app.openMs} ms`, g.app.openRunsMs.join(', ')],
-    [`first tap "用户" → 15 rows (the fastest of ${BEST_OF} sessions)`, `${g.app.firstTapMs} ms`, g.app.firstTapRunsMs.join(', ')],
+    [`tap "信息采集" → section rows drawn (${OPENS} sessions a pair)`, `${g.app.openMs} ms`, g.app.openRunsMs.join(', ')],
+    [`first tap "用户" → 15 rows (${OPENS} sessions a pair)`, `${g.app.firstTapMs} ms`, g.app.firstTapRunsMs.join(', ')],
   ]))
   console.log(`keystroke, app / bare field:            ${fmtRatio(g.ratios.keystroke)}`)
   console.log(`  main-thread task time a keystroke: app ${g.app.keyTaskMs} ms, bare ${g.bare.keyTaskMs} ms, ${fmtRatio(g.ratios.keystrokeTask)}`)
