@@ -142,13 +142,18 @@ export function hintCompile(bundle: Record<string, { type: string; code?: string
   }
 }
 
-function compileHints(): Plugin {
+export function compileHints(): Plugin {
   return {
     name: 'compile-hints',
     apply: 'build',
-    // after minifying, which would drop the comment
-    generateBundle(_o, bundle) {
-      hintCompile(bundle as Parameters<typeof hintCompile>[0])
+    enforce: 'post',
+    // after minifying, which would drop the comment, and after the build puts the table of a
+    // file's dynamic imports' dependencies at its start: the hint counts only at the very top
+    generateBundle: {
+      order: 'post',
+      handler(_o, bundle) {
+        hintCompile(bundle as Parameters<typeof hintCompile>[0])
+      },
     },
   }
 }

@@ -1,5 +1,5 @@
 // Builds the bare pages (the login form; one number field; the patient list's rows; a picker) with the app's
-// minification, component resolver and rpx styles.
+// minification, component resolver, rpx styles and compile hint.
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
@@ -7,7 +7,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { join, resolve } from 'node:path'
 import { moduleReport } from '../../scripts/first-load.mjs'
-import { rpxPostcss } from '../../vite.config.ts'
+import { compileHints, rpxPostcss } from '../../vite.config.ts'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 // a page built alone, into a folder of its own inside the bare build: BARE_ROWS=1 or BARE_PAGE=<name>
@@ -19,7 +19,7 @@ export default defineConfig({
   logLevel: 'warn',
   resolve: { alias: { '@': fileURLToPath(new URL('../..', import.meta.url)).replace(/\/$/, '') } },
   css: { postcss: { plugins: [rpxPostcss()] } },
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dirs: [], dts: false }), moduleReport()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dirs: [], dts: false }), moduleReport(), compileHints()],
   build: {
     target: 'es2020',
     // BENCH_BARE_DIST moves it, so that benches of two checkouts do not share one folder
