@@ -25,7 +25,7 @@ export const MAX_PAIRS = Math.max(MIN_PAIRS, Number(process.env.BENCH_MAX_PAIRS 
 // a median is steady when its standard error is this share of it: two runs then agree within 10%
 export const STEADY = Number(process.env.BENCH_STEADY || 0.03)
 // and no road adds pairs past this many seconds: the whole bench stays within about 12 minutes
-export const ROAD_SECONDS = Number(process.env.BENCH_ROAD_SECONDS || 45)
+export const ROAD_SECONDS = Number(process.env.BENCH_ROAD_SECONDS || 40)
 // and has spent at least this long: a spread read from a few quick pairs can look steady by chance
 export const ROAD_MIN_SECONDS = Number(process.env.BENCH_ROAD_MIN_SECONDS || 20)
 export const CPU_RATE = 4
