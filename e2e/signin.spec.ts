@@ -81,7 +81,8 @@ test.describe('sign-in', () => {
     const wrong = code === '0000' ? '1111' : '0000'
     const input = page.getByLabel('验证码')
     await input.pressSequentially(wrong)
-    await expect(toast(page)).toContainText(/验证码/)
+    // the server's own words, not the "验证码已发送" that may still be up
+    await expect(toast(page)).toHaveText('验证码错误')
     await expectRoute(page, 'src/pages/verificationCode/verificationCode')
     await input.fill('')
     await input.pressSequentially(code)

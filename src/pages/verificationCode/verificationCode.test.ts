@@ -144,6 +144,23 @@ describe('SMS code page', () => {
     expect(getCurrentPages().map((x) => x.route)).toEqual(['src/pages/home/home'])
   })
 
+  it('four new digits typed while the code before is being checked are checked in their turn', async () => {
+    let answer: (reply: unknown) => void = () => undefined
+    const srv = server({ 'POST /auth/oauth/token': () => new Promise((ok) => (answer = ok)) })
+    const p = await open()
+    await p.enter('1234')
+    await p.enter('123')
+    await p.enter('1235')
+    expect(srv.sent('/auth/oauth/token').map((r) => form(r).password)).toEqual(['1234'])
+    srv.on('POST /auth/oauth/token', tokenReply)
+    answer({ code: 1, msg: '验证码错误', data: null })
+    await settle()
+    await settle()
+    expect(toasts()).toContain('验证码错误')
+    expect(srv.sent('/auth/oauth/token').map((r) => form(r).password)).toEqual(['1234', '1235'])
+    expect(getCurrentPages().map((x) => x.route)).toEqual(['src/pages/home/home'])
+  })
+
   it('an account of two roles gets the role pop-up on this page', async () => {
     server({ 'GET /sys/user/loginfo': { code: 0, msg: '', data: { id: 1003, roleCodes: ['DIETITIAN', 'SALESMAN'] } } })
     const p = await open()
