@@ -56,7 +56,7 @@ export async function openFirstTap(appOrigin, session, mode, real, rowSel) {
 }
 
 /**
- * The bare build's rows page, loaded and waiting: `tap()` has it ask for the same reply (answered
+ * The bare build's rows page, loaded (`settle()` for it to be idle): `tap()` has it ask for the same reply (answered
  * from memory, as the app's) and gives its answer → its 15 rows painted (and the frame that paints
  * them begun). Closed by the caller.
  */
@@ -67,13 +67,12 @@ export async function openBareRows(bareOrigin, real) {
     await page.route((u) => u.origin === MOCK && LIST_PATHS.includes(u.pathname), (route) => route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': bareOrigin }, body: JSON.stringify(syntheticPage(real, 1, PAGE_ROWS, SYNTHETIC_TOTAL)) }))
     await page.goto(`${bareOrigin}/rows/rows.html?list=${encodeURIComponent(listUrl)}`)
     await page.waitForFunction(() => typeof window.__rowsLoad === 'function', null, { timeout: 60_000 })
-    await settle()
   } catch (e) {
     await context.close()
     throw e
   }
-  const tap = async () => {
-    return page.evaluate(async ({ paths, n }) => {
+  const tap = () =>
+    page.evaluate(async ({ paths, n }) => {
       const drawn = window.__benchWhen(() => document.querySelectorAll('.p-row').length >= n)
       window.__rowsLoad()
       const rows = await drawn
@@ -81,7 +80,6 @@ export async function openBareRows(bareOrigin, real) {
       const list = performance.getEntriesByType('resource').find((e) => paths.includes(new URL(e.name).pathname))
       return { fromAnswerMs: painted - list.responseEnd, fromAnswerFrameMs: rows - list.responseEnd }
     }, { paths: LIST_PATHS, n: PAGE_ROWS })
-  }
   return { context, settle, tap }
 }
 
