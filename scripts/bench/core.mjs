@@ -55,6 +55,43 @@ export function benchCpus() {
   return n >= 6 ? `${n - 5}-${n - 2}` : null
 }
 
+/** The CPU numbers of a taskset list ("3-6", "0,2,4-5"). */
+export const cpuList = (list) => list.split(',').flatMap((part) => {
+  const [a, b = a] = part.split('-').map(Number)
+  return Array.from({ length: b - a + 1 }, (_, k) => a + k)
+})
+
+/**
+ * Resolves once the browser's CPUs (benchCpus()) have been all but idle for two windows of 150 ms
+ * running, or after `limitMs`: pages idle on their main threads still finish their loads' work on
+ * other threads, and the first page tapped after a load shared the CPUs with it. A second where
+ * the CPUs are not the browser's alone, or /proc/stat cannot be read.
+ */
+export async function browserQuiet(limitMs = 5000) {
+  const cpus = benchCpus()
+  const read = () => {
+    try {
+      const rows = readFileSync('/proc/stat', 'utf8').split('\n').map((l) => l.split(/\s+/))
+      const ours = rows.filter((r) => cpus && cpuList(cpus).includes(Number(r[0].replace(/^cpu/, ''))) && r[0] !== 'cpu')
+      if (!ours.length) return null
+      // all jiffies, and the idle and waiting ones
+      return ours.reduce(([all, idle], r) => [all + r.slice(1).reduce((x, y) => x + Number(y), 0), idle + Number(r[4]) + Number(r[5])], [0, 0])
+    } catch {
+      return null
+    }
+  }
+  let was = read()
+  if (!was) return sleep(1000)
+  const until = Date.now() + limitMs
+  for (let quiet = 0; quiet < 2 && Date.now() < until; ) {
+    await sleep(150)
+    const now = read()
+    const busy = 1 - (now[1] - was[1]) / Math.max(1, now[0] - was[0])
+    quiet = busy < 0.05 ? quiet + 1 : 0
+    was = now
+  }
+}
+
 /** `exe` started on benchCpus(), through a wrapper script; `exe` itself when taskset is missing or no CPUs are chosen. */
 export function pinnedBrowser(exe) {
   const cpus = benchCpus()
@@ -208,7 +245,14 @@ export const PROBE = `(() => {
   addEventListener('pointerdown', (e) => { if (marks.tap === undefined && e.target.closest && e.target.closest('.hst-tab')) marks.tap = e.timeStamp }, true)
 })()`
 
-export async function newPage({ initScripts = [], lateScripts = [] } = {}) {
+/**
+ * A fresh context's page at CPU_RATE, cache off. `loadAtFullSpeed`: unthrottled until `throttle()`,
+ * for a road that measures what a loaded page does, not its load: a session then costs a third of
+ * the time, and the road takes more of them. `unthrottle()` frees a page that waits: Chromium's
+ * throttling keeps about three quarters of a CPU busy for each throttled page, idle or not, and
+ * with six pages open it took more than the browser's four CPUs from the one being measured.
+ */
+export async function newPage({ initScripts = [], lateScripts = [], loadAtFullSpeed = false } = {}) {
   const context = await state.browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -225,7 +269,9 @@ export async function newPage({ initScripts = [], lateScripts = [] } = {}) {
   await cdp.send('Performance.enable')
   await cdp.send('Network.enable')
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
+  const throttle = () => cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
+  const unthrottle = () => cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  await (loadAtFullSpeed ? unthrottle() : throttle())
   page.on('pageerror', (e) => log(`page error: ${e.message}`))
   // requests in flight, for settle()
   const net = { inFlight: new Set(), last: Date.now() }
@@ -245,7 +291,7 @@ export async function newPage({ initScripts = [], lateScripts = [] } = {}) {
     }
     log(`a page did not settle in ${limitMs / 1000} s (${net.inFlight.size} requests in flight); going on`)
   }
-  return { context, page, cdp, settle }
+  return { context, page, cdp, settle, throttle, unthrottle }
 }
 
 /** The main thread's task time so far (ms, throttled), from the browser's own counters. */
@@ -439,11 +485,23 @@ export function keySummary(sides) {
   return { keyMs: mid('keyMs'), keyTaskMs: mid('keyTaskMs'), keyRunsMs: sides.map((x) => r1(x.keyMs)), elements: sides[0].elements, keysMs: sides[0].keysMs.map(r1) }
 }
 
+/** `run()` with the side throttled, left unthrottled after it (a side without `throttle()` as it is). */
+async function throttledFor(side, run) {
+  if (!side.throttle) return run()
+  await side.throttle()
+  try {
+    return await run()
+  } finally {
+    await side.unthrottle()
+  }
+}
+
 /**
  * Opens each side at once (`open()` gives `{ context, ...}`), steps them in turn (`stepsInTurn`,
  * each side's step being `stepOf(side)`) and closes them: `read(side, itsSteps)` for each side,
  * read while the pages are still open. `together`: the sides load side by side (for roads of many
- * sessions), and each one's `settle()` is awaited once all are in.
+ * sessions), and each one's `settle()` is awaited once all are in. A side that gives `throttle()`
+ * and `unthrottle()` (newPage's) is throttled only for its steps and its read.
  */
 export async function openedInTurn(opens, stepOf, { count, warm = 0, read, together = false }) {
   const sides = []
@@ -455,9 +513,14 @@ export async function openedInTurn(opens, stepOf, { count, warm = 0, read, toget
       if (failed) throw failed.reason
       for (const x of sides) await x.settle?.()
     } else for (const open of opens) sides.push(await open())
-    const runs = await stepsInTurn(sides.map(stepOf), count, warm)
+    for (const x of sides) await x.unthrottle?.()
+    await browserQuiet()
+    const runs = await stepsInTurn(sides.map((x) => {
+      const step = stepOf(x)
+      return (i) => throttledFor(x, () => step(i))
+    }), count, warm)
     const out = []
-    for (const [i, x] of sides.entries()) out.push(await read(x, runs[i]))
+    for (const [i, x] of sides.entries()) out.push(await throttledFor(x, () => read(x, runs[i])))
     return out
   } finally {
     for (const x of sides) await x.context.close()
@@ -472,6 +535,6 @@ export function keyedInTurn(opens) {
   return openedInTurn(opens, (x) => x.press, {
     count: KEYS,
     warm: WARM_KEYS,
-    read: ({ context: _context, press: _press, ...figures }, keys) => ({ ...figures, ...keyFigures(keyTimes(keys), figures.elements) }),
+    read: ({ context: _context, press: _press, throttle: _throttle, unthrottle: _unthrottle, ...figures }, keys) => ({ ...figures, ...keyFigures(keyTimes(keys), figures.elements) }),
   })
 }

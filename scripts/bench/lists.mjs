@@ -37,9 +37,9 @@ export const PAGE_ROWS = 15
  * stand-in, 'memory' answers it from `real` (synthetic rows past the first page).
  * Gives the page and a count of the list pages asked for.
  */
-export async function listSession(appOrigin, session, mode, real) {
+export async function listSession(appOrigin, session, mode, real, { loadAtFullSpeed = false } = {}) {
   // 'direct': the stand-in answers and nothing is routed through the bench (no round trip to it)
-  const { context, page, cdp, settle } = await newPage({ initScripts: [signedInScript(session)] })
+  const { context, page, cdp, settle, throttle, unthrottle } = await newPage({ initScripts: [signedInScript(session)], loadAtFullSpeed })
   await cdp.send('Performance.enable')
   const hits = new Map()
   const asked = { pages: 0 }
@@ -61,7 +61,7 @@ export async function listSession(appOrigin, session, mode, real) {
   await sleep(300)
   const routeNow = await page.evaluate(() => location.hash)
   if (!routeNow.includes('/home/home')) throw new Error('not on home before the tap: ' + routeNow)
-  return { context, page, cdp, settle, hits, asked }
+  return { context, page, cdp, settle, throttle, unthrottle, hits, asked }
 }
 
 export async function waitForPatientPage() {

@@ -12,13 +12,14 @@ export const ARTICLES = { long: '200 kB, 50 pictures', short: '2 kB' }
 export const ARTICLE_END = '以上就是本文的全部内容，祝您吃得健康。'
 
 export async function articleSession(appOrigin, session, article) {
-  return signedInPage(session, async (page, cdp) => {
+  return signedInPage(session, async (page, cdp, throttle) => {
     const hub = `.hst-page[data-route="${HUB_ROUTE}"]`
     await page.goto(`${appOrigin}/#/${HUB_ROUTE}`, { waitUntil: 'commit' })
     const title = page.locator(hub).getByText(article.title, { exact: true }).first()
     await title.waitFor({ state: 'visible', timeout: 60_000 })
     await page.waitForLoadState('networkidle')
     await title.scrollIntoViewIfNeeded()
+    await throttle()
     await sleep(300)
     const t0 = await page.evaluate(() => performance.now())
     const { out: ms, taskMs } = await withTask(cdp, () => tapUntil(page, title, ({ route, end }) => {

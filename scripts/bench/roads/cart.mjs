@@ -23,7 +23,7 @@ const totalText = ({ sel, was }) => {
 }
 
 export async function cartSession(appOrigin, session, userId, lines) {
-  return signedInPage(session, async (page, cdp) => {
+  return signedInPage(session, async (page, cdp, throttle) => {
     const inPage = `.hst-page[data-route="${CART_ROUTE}"]`
     await page.goto(`${appOrigin}/#/${CART_ROUTE}?userId=${userId}`, { waitUntil: 'commit' })
     const cells = page.locator(`${inPage} .van-swipe-cell`)
@@ -33,6 +33,7 @@ export async function cartSession(appOrigin, session, userId, lines) {
     await page.locator(`${inPage} .van-checkbox`, { hasText: '全选' }).click()
     await page.waitForFunction(`(() => { const t = (${totalText})({ sel: ${JSON.stringify(inPage)} }); return t !== null && !/￥0$/.test(t) })()`)
     const drawn = await page.locator(`${inPage} .van-swipe-cell`).count()
+    await throttle()
     const steps = []
     for (let i = 0; i < CART_STEPS; i++) {
       const before = await inPageTest(page, totalText, { sel: inPage })

@@ -38,15 +38,14 @@ const record = () => {
  * the i-th push: its frame's arrival to its row drawn, and the main thread's task time); closed by the caller.
  */
 export async function openDesk(appOrigin, session, who, phone, messages) {
-  const { context, page, cdp } = await newPage({ initScripts: [signedInScript(session)], lateScripts: [SOCKET_PROBE] })
+  const { context, page, cdp, throttle, unthrottle } = await newPage({ initScripts: [signedInScript(session)], lateScripts: [SOCKET_PROBE], loadAtFullSpeed: true })
   try {
     const inPage = `.hst-page[data-route="${DESK_ROUTE}"]`
     await page.goto(`${appOrigin}/#/${DESK_ROUTE}?patientId=${who.patientId}&userId=${who.userId}`, { waitUntil: 'commit' })
     await page.locator(inPage).getByText('展开留言板', { exact: true }).click({ timeout: 60_000 })
     await page.waitForFunction(() => window.__benchWs.opened > 0, null, { timeout: 30_000 })
     await page.waitForLoadState('networkidle')
-    // every older page, to the start, at full speed
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    // every older page, to the start, at full speed too
     const rows = () => page.evaluate(() => document.getElementById('Bottom')?.parentElement?.querySelectorAll(':scope > [data-test="msg"], :scope > .msg').length ?? 0)
     const nomore = page.locator(inPage).getByText('没有更多了', { exact: true })
     for (let k = 0; k < 60 && !(await nomore.isVisible()); k++) {
@@ -63,7 +62,7 @@ export async function openDesk(appOrigin, session, who, phone, messages) {
     }
     const held = await rows()
     await page.evaluate(`(${record})().scrollTop = (${record})().scrollHeight`)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
+    await throttle()
     if (held < messages) throw new Error(`the desk holds ${held} messages, not ${messages}`)
     await sleep(500)
     const step = async (i) => {
@@ -89,7 +88,7 @@ export async function openDesk(appOrigin, session, who, phone, messages) {
       await sleep(400)
       return { ms, taskMs }
     }
-    return { context, page, held, step }
+    return { context, page, held, step, throttle, unthrottle }
   } catch (e) {
     await context.close()
     throw e

@@ -10,13 +10,16 @@ export const GATHER_ROUTE = 'src/pages/informationGather/informationGather'
 export const GATHER = { type: 2, sectionCount: 7, svcName: '控糖营养管理', longest: 'lc', height: '170', weight: '6' }
 
 /**
- * The demo dietitian: first tap on "用户", then "信息采集" on a service of the largest type, timed
- * both; the page left open on information gathering, closed by the caller.
+ * The demo dietitian, the home loaded at full speed and settled: first tap on "用户", then
+ * "信息采集" on a service of the largest type, timed both; the page left open on information
+ * gathering, closed by the caller.
  */
 export async function openInfo(appOrigin, session, rowSel) {
-  const { context, page, cdp } = await listSession(appOrigin, session, 'direct', null)
+  const { context, page, cdp, settle, throttle, unthrottle } = await listSession(appOrigin, session, 'direct', null, { loadAtFullSpeed: true })
   const inPage = `.hst-page[data-route="${GATHER_ROUTE}"]`
   try {
+    await settle()
+    await throttle()
     const rowsIn = `.hst-page[data-route="${PATIENT_ROUTE}"] ${rowSel}`
     const firstTapMs = await tapAndWait(page, '用户', (sel) => document.querySelectorAll(sel).length >= 15, rowsIn)
     await sleep(300)
@@ -47,7 +50,7 @@ export async function openInfo(appOrigin, session, rowSel) {
       pageDrawn: Math.round((window.__bench.pages[route] ?? NaN) - t0),
       files: performance.getEntriesByType('resource').filter((e) => e.startTime >= t0).map((e) => `${new URL(e.name).pathname.replace(/^.*\//, '')} ${Math.round(e.startTime - t0)}→${Math.round(e.responseEnd - t0)}`),
     }), { t0: before, route: GATHER_ROUTE })
-    return { context, page, cdp, inPage, firstTapMs, openMs, hash, onTap }
+    return { context, page, cdp, throttle, unthrottle, inPage, firstTapMs, openMs, hash, onTap }
   } catch (e) {
     await context.close()
     throw e
@@ -56,7 +59,7 @@ export async function openInfo(appOrigin, session, rowSel) {
 
 /** openInfo's two times alone, its page closed. */
 export async function openInfoOnce(appOrigin, session, rowSel) {
-  const { context, page: _page, cdp: _cdp, inPage: _inPage, ...figures } = await openInfo(appOrigin, session, rowSel)
+  const { context, page: _page, cdp: _cdp, throttle: _throttle, unthrottle: _unthrottle, inPage: _inPage, ...figures } = await openInfo(appOrigin, session, rowSel)
   await context.close()
   return figures
 }
@@ -66,7 +69,7 @@ export async function openInfoOnce(appOrigin, session, rowSel) {
  * `press` keys it (keyer); closed by the caller.
  */
 export async function openGather(appOrigin, session, rowSel) {
-  const { context, page, cdp, inPage, firstTapMs, openMs, hash, onTap } = await openInfo(appOrigin, session, rowSel)
+  const { context, page, cdp, throttle, unthrottle, inPage, firstTapMs, openMs, hash, onTap } = await openInfo(appOrigin, session, rowSel)
   try {
     // the record and the dictionary in, the sheet's fields drawn
     await page.waitForLoadState('networkidle')
@@ -93,7 +96,7 @@ export async function openGather(appOrigin, session, rowSel) {
     await weightBox.focus()
     await page.keyboard.press('End')
     const elements = await page.evaluate(() => document.getElementsByTagName('*').length)
-    return { context, press: keyer(page, `${inPage} .basic__bmi`, cdp), elements, firstTapMs, openMs, hash, longestFields, onTap }
+    return { context, throttle, unthrottle, press: keyer(page, `${inPage} .basic__bmi`, cdp), elements, firstTapMs, openMs, hash, longestFields, onTap }
   } catch (e) {
     await context.close()
     throw e
@@ -102,11 +105,12 @@ export async function openGather(appOrigin, session, rowSel) {
 
 /** The bare field's page, its field filled and tapped, ready for keystrokes (`press`); closed by the caller. */
 export async function openBareField(bareOrigin) {
-  const { context, page, cdp } = await newPage()
+  const { context, page, cdp, throttle, unthrottle } = await newPage({ loadAtFullSpeed: true })
   try {
     await page.goto(bareOrigin + '/field.html')
     const box = page.locator('input[placeholder="请输入体重"]')
     await box.waitFor({ state: 'visible', timeout: 30_000 })
+    await throttle()
     await sleep(300)
     await box.fill(GATHER.weight)
     await sleep(300)
@@ -115,7 +119,7 @@ export async function openBareField(bareOrigin) {
     await box.click()
     await page.keyboard.press('End')
     const elements = await page.evaluate(() => document.getElementsByTagName('*').length)
-    return { context, press: keyer(page, '.value', cdp), elements }
+    return { context, throttle, unthrottle, press: keyer(page, '.value', cdp), elements }
   } catch (e) {
     await context.close()
     throw e

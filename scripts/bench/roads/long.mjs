@@ -7,11 +7,10 @@ import { rowSelector, workOf } from '../lists.mjs'
 export const SCROLL = { frames: 200, stepPx: 40, spanPx: 2400 }
 
 export async function longSession(appOrigin, session, users, rowSel) {
-  const { context, page, cdp } = await newPage({ initScripts: [signedInScript(session)] })
+  // the list is loaded and filled at full speed; only the scrolling and the sheet are throttled
+  const { context, page, cdp, throttle } = await newPage({ initScripts: [signedInScript(session)], loadAtFullSpeed: true })
   const rowsIn = `.hst-page[data-route="${PATIENT_ROUTE}"] ${rowSel}`
   try {
-    // the list is filled at full speed; only the scrolling and the sheet are throttled
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
     await page.goto(appOrigin + '/', { waitUntil: 'commit' })
     const tab = page.locator('.hst-tabbar .hst-tab', { hasText: '用户' })
     await tab.waitFor({ state: 'visible', timeout: 60_000 })
@@ -37,7 +36,7 @@ export async function longSession(appOrigin, session, users, rowSel) {
       await frame()
       return { rows: users, lastRow: last(), drawn: document.querySelectorAll(sel).length, scrollHeight: sc.scrollHeight, clientHeight: sc.clientHeight, nodes: document.getElementsByTagName('*').length }
     }, { sel: rowsIn, route: PATIENT_ROUTE, users })
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
+    await throttle()
     await sleep(500)
     await cdp.send('Performance.enable')
     const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]))

@@ -12,12 +12,13 @@ export const SCROLL_STEP = Number(process.env.BENCH_SCROLL_STEP || 60)
 const END_TEXT = '没有更多订单了'
 
 export async function ordersSession(appOrigin, session, userId) {
-  return signedInPage(session, async (page, cdp) => {
+  return signedInPage(session, async (page, cdp, throttle) => {
     const inPage = `.hst-page[data-route="${ORDERS_ROUTE}"]`
     await page.goto(`${appOrigin}/#/${ORDERS_ROUTE}?userId=${userId}`, { waitUntil: 'commit' })
     await page.locator(`${inPage} .hst-scroll`).waitFor({ state: 'visible', timeout: 60_000 })
     await page.waitForFunction((sel) => document.querySelector(sel).scrollHeight > document.querySelector(sel).clientHeight + 100, `${inPage} .hst-scroll`, { timeout: 60_000 })
     await page.waitForLoadState('networkidle')
+    await throttle()
     await sleep(500)
     const m0 = (await cdp.send('Performance.getMetrics')).metrics
     // one step a frame until the end text shows at the bottom; each frame's time from the one before

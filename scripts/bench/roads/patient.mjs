@@ -7,12 +7,13 @@ import { rowSelector, realListReply, syntheticPage, SYNTHETIC_TOTAL, PAGE_ROWS, 
 export const REOPENS = 2
 
 /**
- * A signed-in home, ready for the first tap on "用户" (`tap()`: tap → 15 rows). With the stand-in,
+ * A signed-in home, loaded at full speed and left so, ready for the first tap on "用户" once
+ * `settle()` has had it idle (`tap()`: tap → 15 rows, on a page throttled by its caller). With the stand-in,
  * `reopen()` then opens the same page anew REOPENS times: every page closed and home opened again
  * (the code in), then the same tap. Closed by the caller.
  */
 export async function openFirstTap(appOrigin, session, mode, real, rowSel) {
-  const { context, page, cdp, settle, hits } = await listSession(appOrigin, session, mode, real)
+  const { context, page, cdp, settle, throttle, unthrottle, hits } = await listSession(appOrigin, session, mode, real, { loadAtFullSpeed: true })
   const rowsIn = `.hst-page[data-route="${PATIENT_ROUTE}"] ${rowSel}`
   const tap = async () => {
     const drawn = page.evaluate(({ sel, n }) => window.__benchWhen(() => document.querySelectorAll(sel).length >= n), { sel: rowsIn, n: PAGE_ROWS })
@@ -52,17 +53,17 @@ export async function openFirstTap(appOrigin, session, mode, real, rowSel) {
     }
     return { reopensMs: again.map((x) => x.ms), reopenTasksMs: again.map((x) => x.taskMs) }
   }
-  return { context, settle, tap, reopen }
+  return { context, settle, throttle, unthrottle, tap, reopen }
 }
 
 /**
- * The bare build's rows page, loaded (`settle()` for it to be idle): `tap()` has it ask for the same reply (answered
+ * The bare build's rows page, loaded at full speed and left so (`settle()` for it to be idle): `tap()` has it ask for the same reply (answered
  * from memory, as the app's) and gives its answer → its 15 rows painted (and the frame that paints
  * them begun). Closed by the caller.
  */
 export async function openBareRows(bareOrigin, real) {
   const listUrl = `${MOCK}${LIST_PATHS[0]}?page=1&limit=${PAGE_ROWS}`
-  const { context, page, settle } = await newPage()
+  const { context, page, settle, throttle, unthrottle } = await newPage({ loadAtFullSpeed: true })
   try {
     await page.route((u) => u.origin === MOCK && LIST_PATHS.includes(u.pathname), (route) => route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': bareOrigin }, body: JSON.stringify(syntheticPage(real, 1, PAGE_ROWS, SYNTHETIC_TOTAL)) }))
     await page.goto(`${bareOrigin}/rows/rows.html?list=${encodeURIComponent(listUrl)}`)
@@ -80,19 +81,19 @@ export async function openBareRows(bareOrigin, real) {
       const list = performance.getEntriesByType('resource').find((e) => paths.includes(new URL(e.name).pathname))
       return { fromAnswerMs: painted - list.responseEnd, fromAnswerFrameMs: rows - list.responseEnd }
     }, { paths: LIST_PATHS, n: PAGE_ROWS })
-  return { context, settle, tap }
+  return { context, settle, throttle, unthrottle, tap }
 }
 
 // nine: with five, the far / near ratio of two runs differed by 13% at 60 ms an append
 export const APPENDS = 9
 
 /**
- * The list ready for appending a page by scrolling to the bottom (`step()`): 'near' from row 15,
- * 'far' from row 300 (the list filled to there at full speed first). The stand-in's dietitian with
- * 1000 users; closed by the caller.
+ * The list ready for appending a page by scrolling to the bottom (`step()`, on a page throttled by
+ * its caller): 'near' from row 15, 'far' from row 300 (loaded, and filled to there, at full
+ * speed). The stand-in's dietitian with 1000 users; closed by the caller.
  */
 export async function openAppends(appOrigin, session, rowSel, where) {
-  const { context, page, cdp } = await listSession(appOrigin, session, 'direct', null)
+  const { context, page, cdp, throttle, unthrottle } = await listSession(appOrigin, session, 'direct', null, { loadAtFullSpeed: true })
   const rowsIn = `.hst-page[data-route="${PATIENT_ROUTE}"] ${rowSel}`
   // rows loaded: pages of the list answered so far
   const loaded = async () => PAGE_ROWS * (await page.evaluate((paths) => performance.getEntriesByType('resource').filter((e) => paths.includes(new URL(e.name).pathname)).length, LIST_PATHS))
@@ -128,17 +129,13 @@ export async function openAppends(appOrigin, session, rowSel, where) {
   try {
     await page.locator('.hst-tabbar .hst-tab', { hasText: '用户' }).click()
     await page.evaluate(({ sel, n }) => window.__benchWhen(() => document.querySelectorAll(sel).length >= n), { sel: rowsIn, n: PAGE_ROWS })
-    if (where === 'far') {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-      while ((await loaded()) < 300) await append()
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
-    }
+    if (where === 'far') while ((await loaded()) < 300) await append()
     const from = await loaded()
     const step = async () => {
       await sleep(300)
       return append()
     }
-    return { context, from, step }
+    return { context, from, step, throttle, unthrottle }
   } catch (e) {
     await context.close()
     throw e
@@ -190,7 +187,7 @@ export async function patientRoad(appOrigin, bareOrigin) {
   // one untimed first tap finds the page's own list endpoint, and takes the stand-in's first
   // answers of it out of the figures
   const probe = await openFirstTap(appOrigin, session, 'server', null, rowSel)
-  const used = await probe.tap().then((x) => Object.keys(x.hits)[0] ?? LIST_PATHS[0]).finally(() => probe.context.close())
+  const used = await probe.settle().then(probe.throttle).then(probe.tap).then((x) => Object.keys(x.hits)[0] ?? LIST_PATHS[0]).finally(() => probe.context.close())
   const opens = {
     server: () => openFirstTap(appOrigin, session, 'server', null, rowSel),
     memory: () => openFirstTap(appOrigin, session, 'memory', real[used], rowSel),

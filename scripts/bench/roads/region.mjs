@@ -16,12 +16,13 @@ const firstColumn = (n) => {
   return entries.length >= n && window.__benchVisible(entries[0]) && window.__benchVisible(col.closest('.van-popup'))
 }
 
-/** Opens the page, waits for it to settle, then taps the field "所在地区" once. */
-async function openPicker(page, cdp, url) {
+/** Opens the page (at full speed), waits for it to settle, throttles it, then taps the field "所在地区" once. */
+async function openPicker(page, cdp, throttle, url) {
   await page.goto(url, { waitUntil: 'commit' })
   const field = page.locator('.van-field', { hasText: '所在地区' }).first()
   await field.waitFor({ state: 'visible', timeout: 60_000 })
   await page.waitForLoadState('networkidle')
+  await throttle()
   await sleep(300)
   const t0 = await page.evaluate(() => performance.now())
   const { out: ms, taskMs } = await withTask(cdp, () => tapUntil(page, field, firstColumn, FIRST_COLUMN))
@@ -38,7 +39,7 @@ export async function regionRoad(appOrigin, bareOrigin) {
   run('npx', ['vite', 'build', '--config', 'bench/bare/vite.config.mjs'], 'bare picker page build', { BENCH_BARE_DIST: BARE_DIR, BARE_PAGE: 'picker' })
   const { seeds, session } = await benchSeeds('orders')
   const url = { app: `${appOrigin}/#/${REGION_ROUTE}?userId=${seeds.orders.short}`, bare: bareOrigin + BARE_PICKER }
-  const side = (k) => (k === 'app' ? signedInPage(session, (page, cdp) => openPicker(page, cdp, url.app)) : bareSession(url.bare))
+  const side = (k) => (k === 'app' ? signedInPage(session, (page, cdp, throttle) => openPicker(page, cdp, throttle, url.app)) : bareSession(url.bare))
   const res = await inPairs('region picker', async (i) => {
     const got = await fastestInTurn(i, ['app', 'bare'], side)
     return { ...got, ratios: { open: got.app.ms / got.bare.ms, openTask: got.app.taskMs / got.bare.taskMs } }
@@ -50,9 +51,9 @@ export async function regionRoad(appOrigin, bareOrigin) {
 }
 
 async function bareSession(url) {
-  const { context, page, cdp } = await newPage()
+  const { context, page, cdp, throttle } = await newPage({ loadAtFullSpeed: true })
   try {
-    return await openPicker(page, cdp, url)
+    return await openPicker(page, cdp, throttle, url)
   } finally {
     await context.close()
   }

@@ -16,7 +16,7 @@ export const REPORT_BENCH = { eight: { id: '1789999999999999008', charts: 8 }, o
 
 /** A fresh signed-in tab on the editor of one bench report; tap "指标记录" → every chart drawn. */
 export async function reportSession(appOrigin, session, bench) {
-  const { context, page } = await newPage({ initScripts: [signedInScript(session)] })
+  const { context, page, throttle } = await newPage({ initScripts: [signedInScript(session)], loadAtFullSpeed: true })
   const inPage = `.hst-page[data-route="${REPORT_ROUTE}"]`
   try {
     const q = new URLSearchParams({ ...REPORT_QUERY, id: bench.id }).toString()
@@ -24,6 +24,7 @@ export async function reportSession(appOrigin, session, bench) {
     const row = page.locator(`${inPage} [data-test="re-charts"]`)
     await row.filter({ hasText: String(bench.charts) }).waitFor({ state: 'visible', timeout: 60_000 })
     await page.waitForLoadState('networkidle')
+    await throttle()
     await sleep(300)
     const ms = await tapAndWait(page, row, ({ sel, n }) => document.querySelectorAll(sel).length >= n, { sel: `${inPage} [data-test="re-sheet"] canvas`, n: bench.charts })
     const drawn = await page.evaluate((sel) => document.querySelectorAll(sel).length, `${inPage} [data-test="re-sheet"] canvas`)

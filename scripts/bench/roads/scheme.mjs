@@ -11,7 +11,7 @@ export const SCHEME_TARGET = { keystroke: 1.3 }
 
 /** The bench programme opened, its enteral panel open and the caret in the last line's dose, ready for keystrokes that change the planned energy; closed by the caller. */
 export async function openScheme(appOrigin, session) {
-  const { context, page, cdp } = await newPage({ initScripts: [signedInScript(session)] })
+  const { context, page, cdp, throttle, unthrottle } = await newPage({ initScripts: [signedInScript(session)], loadAtFullSpeed: true })
   const inPage = `.hst-page[data-route="${SCHEME.route}"]`
   try {
     await page.goto(`${appOrigin}/#/${SCHEME.route}?patientId=${SCHEME.patientId}&svcId=${SCHEME.svcId}&id=${SCHEME.id}`, { waitUntil: 'commit' })
@@ -22,6 +22,7 @@ export async function openScheme(appOrigin, session) {
     await sleep(600)
     const dose = lines.nth(SCHEME.lines - 1).locator('.van-stepper__input')
     await dose.scrollIntoViewIfNeeded()
+    await throttle()
     await sleep(300)
     const planned = await page.locator(`${inPage} [data-test="planned-energy"]`).textContent()
     if (!/^\d+$/.test(planned ?? '') || planned === '0') throw new Error(`the bench programme shows no planned energy: "${planned}"`)
@@ -30,7 +31,7 @@ export async function openScheme(appOrigin, session) {
     await page.keyboard.press('Home')
     await page.keyboard.press('ArrowRight')
     const elements = await page.evaluate(() => document.getElementsByTagName('*').length)
-    return { context, press: keyer(page, `${inPage} [data-test="planned-energy"]`, cdp), elements }
+    return { context, throttle, unthrottle, press: keyer(page, `${inPage} [data-test="planned-energy"]`, cdp), elements }
   } catch (e) {
     await context.close()
     throw e

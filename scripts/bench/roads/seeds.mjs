@@ -13,11 +13,17 @@ export async function benchSeeds(part) {
   return { seeds, session: await signIn(MOCK, benchAccount(LONG.short)) }
 }
 
-/** A signed-in page of its own (4x CPU, cache off), closed after `run(page, cdp)`. */
+/**
+ * A signed-in page of its own (cache off), closed after `run(page, cdp, throttle)`: it loads at
+ * full speed, and `run` throttles it (CPU_RATE) before it measures; a run that never did fails.
+ */
 export async function signedInPage(session, run, opts = {}) {
-  const { context, page, cdp } = await newPage({ initScripts: [signedInScript(session)], ...opts })
+  const { context, page, cdp, throttle } = await newPage({ initScripts: [signedInScript(session)], loadAtFullSpeed: true, ...opts })
+  let throttled = false
   try {
-    return await run(page, cdp)
+    const out = await run(page, cdp, () => throttle().then(() => (throttled = true)))
+    if (!throttled) throw new Error('a bench page measured without CPU throttling')
+    return out
   } finally {
     await context.close()
   }

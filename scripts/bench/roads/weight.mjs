@@ -14,13 +14,14 @@ export const TARGET_WEIGHT = 1.3
 
 /** From the patient profile: the tap on "体重记录" to the month's weights on the calendar and the trend drawn. */
 export async function weightSession(appOrigin, session, who) {
-  const { context, page } = await newPage({ initScripts: [signedInScript(session)] })
+  const { context, page, throttle } = await newPage({ initScripts: [signedInScript(session)], loadAtFullSpeed: true })
   const inPage = `.hst-page[data-route="${WEIGHT_ROUTE}"]`
   try {
     await page.goto(`${appOrigin}/#/src/pages/patientInfo/patientInfo?patientId=${who.patientId}&userId=${who.userId ?? ''}&patientSource=1`, { waitUntil: 'commit' })
     const tile = page.locator('.pi__tile', { hasText: '体重记录' })
     await tile.waitFor({ state: 'visible', timeout: 60_000 })
     await page.waitForLoadState('networkidle')
+    await throttle()
     await sleep(300)
     const before = await page.evaluate(() => performance.now())
     const ms = await tapAndWait(page, tile, (sel) => {
