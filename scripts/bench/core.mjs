@@ -86,6 +86,7 @@ export async function browserQuiet(limitMs = 5000) {
   for (let quiet = 0; quiet < 2 && Date.now() < until; ) {
     await sleep(150)
     const now = read()
+    if (!now) return
     const busy = 1 - (now[1] - was[1]) / Math.max(1, now[0] - was[0])
     quiet = busy < 0.05 ? quiet + 1 : 0
     was = now
@@ -492,7 +493,8 @@ async function throttledFor(side, run) {
   try {
     return await run()
   } finally {
-    await side.unthrottle()
+    // a page that broke in the step keeps the step's own error
+    await side.unthrottle().catch(() => undefined)
   }
 }
 
