@@ -20,6 +20,9 @@ const pages = {
 
 const form = (r: SentRequest) => (typeof r.body === 'string' ? Object.fromEntries(new URLSearchParams(r.body)) : r.body) as Record<string, string>
 const routes = () => getCurrentPages().map((p) => p.route)
+// the sign-in goes through two requests and the role's home loading: on a busy machine that takes
+// more turns than settle() gives, and a home opened late landed in the next test
+const landsHome = () => vi.waitFor(() => expect(routes()).toEqual(['src/pages/home/home']))
 const tokenReply = { code: 0, msg: '', access_token: 'acc-3', refresh_token: 'ref-3', expires_in: 7200 }
 
 beforeAll(() => loadPullRefresh())
@@ -108,7 +111,7 @@ describe('password login page', () => {
     expect(token).toMatchObject(tokenReply)
     expect(typeof token.createTime).toBe('number')
     expect(getStorageSync('roleCode')).toBe('SALESMAN')
-    expect(routes()).toEqual(['src/pages/home/home'])
+    await landsHome()
   })
 
   it.each([
@@ -125,7 +128,7 @@ describe('password login page', () => {
     expect(p.enabled()).toBe(true)
     srv.on('POST /auth/oauth/token', tokenReply)
     await p.login()
-    expect(routes()).toEqual(['src/pages/home/home'])
+    await landsHome()
   })
 
   it('"验证码登录" opens the phone login on top', async () => {

@@ -5,6 +5,10 @@ import { getCurrentPages, getStorageSync, reLaunch } from '@/src/platform'
 import { loadPullRefresh } from '@/src/platform/router'
 import verificationCode from './verificationCode.vue'
 
+// the sign-in goes through two requests and the role's home loading: on a busy machine that takes
+// more turns than settle() gives
+const landsHome = () => vi.waitFor(() => expect(getCurrentPages().map((x) => x.route)).toEqual(['src/pages/home/home']))
+
 vi.mock('@/src/platform/ui', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/src/platform/ui')>()
   return { ...real, showModal: vi.fn() }
@@ -111,7 +115,7 @@ describe('SMS code page', () => {
     expect(getStorageSync('userInfo')).toEqual({ id: 1001, roleCodes: ['DIETITIAN'], realName: '陈思雨' })
     expect(getStorageSync('roleCode')).toBe('DIETITIAN')
     expect(getStorageSync('roleCodeUserId')).toBe(1001)
-    expect(getCurrentPages().map((x) => x.route)).toEqual(['src/pages/home/home'])
+    await landsHome()
   })
 
   it.each([
@@ -141,7 +145,7 @@ describe('SMS code page', () => {
     await p.enter('123')
     await p.enter('1235')
     expect(srv.sent('/auth/oauth/token').map((r) => form(r))).toMatchObject([{ password: '1234' }, { password: '1235' }])
-    expect(getCurrentPages().map((x) => x.route)).toEqual(['src/pages/home/home'])
+    await landsHome()
   })
 
   it('four new digits typed while the code before is being checked are checked in their turn', async () => {
@@ -158,7 +162,7 @@ describe('SMS code page', () => {
     await settle()
     expect(toasts()).toContain('验证码错误')
     expect(srv.sent('/auth/oauth/token').map((r) => form(r).password)).toEqual(['1234', '1235'])
-    expect(getCurrentPages().map((x) => x.route)).toEqual(['src/pages/home/home'])
+    await landsHome()
   })
 
   it('an account of two roles gets the role pop-up on this page', async () => {
