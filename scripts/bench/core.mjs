@@ -64,8 +64,8 @@ export const cpuList = (list) => list.split(',').flatMap((part) => {
 /**
  * Resolves once the browser's CPUs (benchCpus()) have been all but idle for two windows of 150 ms
  * running, or after `limitMs`: pages idle on their main threads still finish their loads' work on
- * other threads, and the first page tapped after a load shared the CPUs with it. A second where
- * the CPUs are not the browser's alone, or /proc/stat cannot be read.
+ * other threads, and the first page tapped after a load shared the CPUs with it. Where the
+ * browser has no CPUs of its own (benchCpus() gives none) or /proc/stat cannot be read, a second.
  */
 export async function browserQuiet(limitMs = 5000) {
   const cpus = benchCpus()
@@ -248,8 +248,8 @@ export const PROBE = `(() => {
 
 /**
  * A fresh context's page at CPU_RATE, cache off. `loadAtFullSpeed`: unthrottled until `throttle()`,
- * for a road that measures what a loaded page does, not its load: a session then costs a third of
- * the time, and the road takes more of them. `unthrottle()` frees a page that waits: Chromium's
+ * for a road that measures what a loaded page does, not its load: a session then costs the road
+ * less of its time, and it takes more of them. `unthrottle()` frees a page that waits: Chromium's
  * throttling keeps about three quarters of a CPU busy for each throttled page, idle or not, and
  * with six pages open it took more than the browser's four CPUs from the one being measured.
  */
