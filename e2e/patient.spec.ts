@@ -343,9 +343,10 @@ test('the pre-service survey: contraindication gives "no intervention", another 
   await expect(dialog.locator('.pre-dialog__label')).toHaveText(['禁食'])
   await expect(dialog.getByRole('switch')).toHaveAttribute('aria-checked', 'false')
   await dialog.getByRole('button', { name: '保存' }).click()
+  // the toast lasts 1.5 s from the service's reload: looked for first, before the dialog's leave
+  await expect(toast(page)).toHaveText('操作成功')
   await expect(dialog).toBeHidden()
   await expect(notice).toBeHidden()
-  await expect(toast(page)).toHaveText('操作成功')
   await expect(menu.locator('.svc-menu__sub')).toHaveCount(0)
   await expect(menu.locator('.svc-menu__item.is-off')).toHaveCount(0)
   expect(saves[1].postDataJSON()).toMatchObject({ file: { diseaseType: 102, jejunitas: 0, loseWeightForbidden: [] } })
