@@ -1,9 +1,9 @@
 // Test helpers: mount the app frame, open pages through the router, answer HTTP with fixtures.
-import { beforeEach, vi, type MockInstance } from 'vitest'
+import { beforeEach, expect, vi, type MockInstance } from 'vitest'
 import { setStorageSync } from '@/src/platform/storage'
 import type { showToast } from '@/src/platform/ui'
 import type { StorageKey, TokenRecord } from '@/src/types'
-import { setPageTable } from '@/src/platform/router'
+import { getCurrentPages, setPageTable } from '@/src/platform/router'
 import { pageTable } from '@/src/pages'
 
 export interface SentRequest {
@@ -117,3 +117,9 @@ export function storeRaw(key: string, value: unknown): void {
 // page tests run against the app's own page table, in the frame the router's tests use
 setPageTable(pageTable)
 export { openApp as openPage, closeApp, settle } from '@/src/platform/router/router.fixtures'
+
+/**
+ * Waits until the page stack is `routes`, bottom first: a sign-in goes through requests and the
+ * next page's load, which on a loaded machine takes more turns than `settle()` gives.
+ */
+export const landsOn = (...routes: string[]) => vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(routes))

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { fakeServer, fail, openPage, settle, type SentRequest, mockToast, toasts } from '@/src/test/harness'
+import { fakeServer, fail, landsOn, openPage, settle, type SentRequest, mockToast, toasts } from '@/src/test/harness'
 import { getCurrentPages, getStorageSync } from '@/src/platform'
 import { loadPullRefresh } from '@/src/platform/router'
 import passwordLogin from './passwordLogin.vue'
@@ -20,9 +20,6 @@ const pages = {
 
 const form = (r: SentRequest) => (typeof r.body === 'string' ? Object.fromEntries(new URLSearchParams(r.body)) : r.body) as Record<string, string>
 const routes = () => getCurrentPages().map((p) => p.route)
-// the sign-in goes through two requests and the role's home loading: on a busy machine that takes
-// more turns than settle() gives, and a home opened late landed in the next test
-const landsHome = () => vi.waitFor(() => expect(routes()).toEqual(['src/pages/home/home']))
 const tokenReply = { code: 0, msg: '', access_token: 'acc-3', refresh_token: 'ref-3', expires_in: 7200 }
 
 beforeAll(() => loadPullRefresh())
@@ -111,7 +108,7 @@ describe('password login page', () => {
     expect(token).toMatchObject(tokenReply)
     expect(typeof token.createTime).toBe('number')
     expect(getStorageSync('roleCode')).toBe('SALESMAN')
-    await landsHome()
+    await landsOn('src/pages/home/home')
   })
 
   it.each([
@@ -128,7 +125,7 @@ describe('password login page', () => {
     expect(p.enabled()).toBe(true)
     srv.on('POST /auth/oauth/token', tokenReply)
     await p.login()
-    await landsHome()
+    await landsOn('src/pages/home/home')
   })
 
   it('"验证码登录" opens the phone login on top', async () => {

@@ -1,13 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { fakeServer, openPage, settle, type SentRequest, mockToast, toasts } from '@/src/test/harness'
+import { fakeServer, landsOn, openPage, settle, type SentRequest, mockToast, toasts } from '@/src/test/harness'
 import { getCurrentPages, getStorageSync, reLaunch } from '@/src/platform'
 import { loadPullRefresh } from '@/src/platform/router'
 import verificationCode from './verificationCode.vue'
-
-// the sign-in goes through two requests and the role's home loading: on a busy machine that takes
-// more turns than settle() gives
-const landsHome = () => vi.waitFor(() => expect(getCurrentPages().map((x) => x.route)).toEqual(['src/pages/home/home']))
 
 vi.mock('@/src/platform/ui', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/src/platform/ui')>()
@@ -115,7 +111,7 @@ describe('SMS code page', () => {
     expect(getStorageSync('userInfo')).toEqual({ id: 1001, roleCodes: ['DIETITIAN'], realName: '陈思雨' })
     expect(getStorageSync('roleCode')).toBe('DIETITIAN')
     expect(getStorageSync('roleCodeUserId')).toBe(1001)
-    await landsHome()
+    await landsOn('src/pages/home/home')
   })
 
   it.each([
@@ -145,7 +141,7 @@ describe('SMS code page', () => {
     await p.enter('123')
     await p.enter('1235')
     expect(srv.sent('/auth/oauth/token').map((r) => form(r))).toMatchObject([{ password: '1234' }, { password: '1235' }])
-    await landsHome()
+    await landsOn('src/pages/home/home')
   })
 
   it('four new digits typed while the code before is being checked are checked in their turn', async () => {
@@ -162,7 +158,7 @@ describe('SMS code page', () => {
     await settle()
     expect(toasts()).toContain('验证码错误')
     expect(srv.sent('/auth/oauth/token').map((r) => form(r).password)).toEqual(['1234', '1235'])
-    await landsHome()
+    await landsOn('src/pages/home/home')
   })
 
   it('an account of two roles gets the role pop-up on this page', async () => {
