@@ -529,6 +529,9 @@ export async function openedInTurn(opens, stepOf, { count, warm = 0, read, toget
   }
 }
 
+/** A side's figures: what it gave, less newPage()'s handles on its page. */
+export const figuresOf = ({ context: _context, page: _page, cdp: _cdp, settle: _settle, throttle: _throttle, unthrottle: _unthrottle, ...figures }) => figures
+
 /**
  * Opens each side at once (`open()` gives `{ context, press, elements, ...figures }`), keys them in
  * turn (`keysInTurn`) and closes them: each side's figures with its keystroke figures.
@@ -537,6 +540,9 @@ export function keyedInTurn(opens) {
   return openedInTurn(opens, (x) => x.press, {
     count: KEYS,
     warm: WARM_KEYS,
-    read: ({ context: _context, press: _press, throttle: _throttle, unthrottle: _unthrottle, ...figures }, keys) => ({ ...figures, ...keyFigures(keyTimes(keys), figures.elements) }),
+    read: ({ press: _press, ...side }, keys) => {
+      const figures = figuresOf(side)
+      return { ...figures, ...keyFigures(keyTimes(keys), figures.elements) }
+    },
   })
 }

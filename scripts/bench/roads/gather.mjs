@@ -1,6 +1,6 @@
 // The bench road "gather": information gathering: a keystroke to the BMI against one bare field; opening it against the first tap on "用户".
 import { DIETITIAN, signIn, sleep } from '../../stand-in.mjs'
-import { MOCK, CPU_RATE, PATIENT_ROUTE, TARGET, log, resetMock, newPage, median, r1, inPairs, ratioOfMedians, fmtRatio, tapAndWait, table, KEYS, keyer, keyedInTurn, keySummary } from '../core.mjs'
+import { MOCK, CPU_RATE, PATIENT_ROUTE, TARGET, log, resetMock, newPage, browserQuiet, median, r1, inPairs, ratioOfMedians, fmtRatio, tapAndWait, table, KEYS, keyer, keyedInTurn, keySummary, figuresOf } from '../core.mjs'
 import { rowSelector, listSession } from '../lists.mjs'
 
 // ---------- step 5: information gathering ----------
@@ -18,7 +18,9 @@ export async function openInfo(appOrigin, session, rowSel) {
   const { context, page, cdp, settle, throttle, unthrottle } = await listSession(appOrigin, session, 'direct', null, { loadAtFullSpeed: true })
   const inPage = `.hst-page[data-route="${GATHER_ROUTE}"]`
   try {
+    // as the users list's first taps: the home idle, then the browser's CPUs done with the load
     await settle()
+    await browserQuiet()
     await throttle()
     const rowsIn = `.hst-page[data-route="${PATIENT_ROUTE}"] ${rowSel}`
     const firstTapMs = await tapAndWait(page, '用户', (sel) => document.querySelectorAll(sel).length >= 15, rowsIn)
@@ -59,9 +61,9 @@ export async function openInfo(appOrigin, session, rowSel) {
 
 /** openInfo's two times alone, its page closed. */
 export async function openInfoOnce(appOrigin, session, rowSel) {
-  const { context, page: _page, cdp: _cdp, throttle: _throttle, unthrottle: _unthrottle, inPage: _inPage, ...figures } = await openInfo(appOrigin, session, rowSel)
-  await context.close()
-  return figures
+  const { inPage: _inPage, ...side } = await openInfo(appOrigin, session, rowSel)
+  await side.context.close()
+  return figuresOf(side)
 }
 
 /**
@@ -127,7 +129,7 @@ export async function openBareField(bareOrigin) {
 }
 
 // sessions a pair that open information gathering, the keyed one among them
-export const OPENS = 2
+export const OPENS = 3
 
 export async function gatherRoad(appOrigin, bareOrigin) {
   await resetMock()

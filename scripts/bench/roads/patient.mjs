@@ -1,10 +1,10 @@
 // The bench road "patient": the patient list: the first tap on "用户" against the page opened anew and the list answered from memory; its answer to its rows painted against the bare rows page; appending a page at row 15 and row 300.
 import { DIETITIAN, signIn, sleep } from '../../stand-in.mjs'
-import { MOCK, CPU_RATE, HOME_ROUTE, PATIENT_ROUTE, LIST_PATHS, LONG, ROAD_SECONDS, benchAccount, TARGET, resetMock, newPage, withTask, median, r1, inPairs, ratioOfMedians, fmtRatio, tapAndWait, table, openedInTurn } from '../core.mjs'
+import { MOCK, CPU_RATE, HOME_ROUTE, PATIENT_ROUTE, LIST_PATHS, LONG, ROAD_SECONDS, benchAccount, TARGET, resetMock, newPage, browserQuiet, withTask, median, r1, inPairs, ratioOfMedians, fmtRatio, tapAndWait, table, openedInTurn } from '../core.mjs'
 import { rowSelector, realListReply, syntheticPage, SYNTHETIC_TOTAL, PAGE_ROWS, listSession, steps, workOf } from '../lists.mjs'
 
 // reopens in each stand-in session: a first tap is one sample a session, a reopen is cheap
-export const REOPENS = 2
+export const REOPENS = 3
 
 /**
  * A signed-in home, loaded at full speed and left so, ready for the first tap on "用户" once
@@ -40,11 +40,15 @@ export async function openFirstTap(appOrigin, session, mode, real, rowSel) {
   const reopen = async () => {
     const again = []
     for (let i = 0; i < REOPENS; i++) {
+      // as the first tap: the home opened at full speed and idle, the browser done with the pages
+      // just closed (its CPUs read unthrottled: a throttled page keeps one busy), then throttled
+      await unthrottle()
       await page.evaluate((home) => window.__HST_ROUTER__.reLaunch(home), '/' + HOME_ROUTE)
       await page.locator('.hst-tabbar .hst-tab', { hasText: '用户' }).waitFor({ state: 'visible' })
       await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 0, rowsIn)
-      await page.waitForLoadState('networkidle')
-      await sleep(300)
+      await settle()
+      await browserQuiet()
+      await throttle()
       const { out: ms, taskMs: t } = await withTask(cdp, () => tapAndWait(page, '用户', (sel) => {
         const rows = document.querySelectorAll(sel)
         return rows.length >= 15 && window.__benchVisible(rows[0])
@@ -160,7 +164,7 @@ export async function appendPair(appOrigin, session, rowSel) {
 // sessions of each side a pair, and the first taps' share of the road's time: a first tap is one
 // sample a session, so its ratios want more of them than a road of steps does
 export const SESSIONS = 2
-export const FIRST_TAP_SECONDS = ROAD_SECONDS + 20
+export const FIRST_TAP_SECONDS = ROAD_SECONDS + 30
 const FIRST_TAP_TARGETS = { firstRows: TARGET.firstRows, reopen: TARGET.reopen, reopenTask: null, fromAnswer: TARGET.fromAnswer, fromAnswerFrame: null }
 
 /** The first taps' ratios over `pairs`, each as `ratio(name, oneSide, otherSide)` of every session's samples. */
