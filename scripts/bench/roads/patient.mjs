@@ -164,7 +164,7 @@ export async function appendPair(appOrigin, session, rowSel) {
 // sessions of each side a pair, and the first taps' share of the road's time: a first tap is one
 // sample a session, so its ratios want more of them than a road of steps does
 export const SESSIONS = 2
-export const FIRST_TAP_SECONDS = ROAD_SECONDS + 30
+export const FIRST_TAP_SECONDS = ROAD_SECONDS + 50
 const FIRST_TAP_TARGETS = { firstRows: TARGET.firstRows, reopen: TARGET.reopen, reopenTask: null, fromAnswer: TARGET.fromAnswer, fromAnswerFrame: null }
 
 /** The first taps' ratios over `pairs`, each as `ratio(name, oneSide, otherSide)` of every session's samples. */
