@@ -93,6 +93,16 @@ export async function browserQuiet(limitMs = 5000) {
   }
 }
 
+/**
+ * A page ready for a tap that is set against another: `settle()`d, the browser's CPUs quiet, then
+ * throttled. Every other open page must be unthrottled by then (a throttled page keeps a CPU busy).
+ */
+export async function atRest({ settle, throttle }) {
+  await settle()
+  await browserQuiet()
+  await throttle()
+}
+
 /** `exe` started on benchCpus(), through a wrapper script; `exe` itself when taskset is missing or no CPUs are chosen. */
 export function pinnedBrowser(exe) {
   const cpus = benchCpus()

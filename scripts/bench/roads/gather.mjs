@@ -1,6 +1,6 @@
 // The bench road "gather": information gathering: a keystroke to the BMI against one bare field; opening it against the first tap on "用户".
 import { DIETITIAN, signIn, sleep } from '../../stand-in.mjs'
-import { MOCK, CPU_RATE, PATIENT_ROUTE, TARGET, log, resetMock, newPage, browserQuiet, median, r1, inPairs, ratioOfMedians, fmtRatio, tapAndWait, table, KEYS, keyer, keyedInTurn, keySummary, figuresOf } from '../core.mjs'
+import { MOCK, CPU_RATE, PATIENT_ROUTE, TARGET, log, resetMock, newPage, atRest, median, r1, inPairs, ratioOfMedians, fmtRatio, tapAndWait, table, KEYS, keyer, keyedInTurn, keySummary, figuresOf } from '../core.mjs'
 import { rowSelector, listSession } from '../lists.mjs'
 
 // ---------- step 5: information gathering ----------
@@ -19,9 +19,7 @@ export async function openInfo(appOrigin, session, rowSel) {
   const inPage = `.hst-page[data-route="${GATHER_ROUTE}"]`
   try {
     // as the users list's first taps: the home idle, then the browser's CPUs done with the load
-    await settle()
-    await browserQuiet()
-    await throttle()
+    await atRest({ settle, throttle })
     const rowsIn = `.hst-page[data-route="${PATIENT_ROUTE}"] ${rowSel}`
     const firstTapMs = await tapAndWait(page, '用户', (sel) => document.querySelectorAll(sel).length >= 15, rowsIn)
     await sleep(300)

@@ -1,6 +1,6 @@
 // The bench road "patient": the patient list: the first tap on "用户" against the page opened anew and the list answered from memory; its answer to its rows painted against the bare rows page; appending a page at row 15 and row 300.
 import { DIETITIAN, signIn, sleep } from '../../stand-in.mjs'
-import { MOCK, CPU_RATE, HOME_ROUTE, PATIENT_ROUTE, LIST_PATHS, LONG, ROAD_SECONDS, benchAccount, TARGET, resetMock, newPage, browserQuiet, withTask, median, r1, inPairs, ratioOfMedians, fmtRatio, tapAndWait, table, openedInTurn } from '../core.mjs'
+import { MOCK, CPU_RATE, HOME_ROUTE, PATIENT_ROUTE, LIST_PATHS, LONG, ROAD_SECONDS, benchAccount, TARGET, resetMock, newPage, atRest, withTask, median, r1, inPairs, ratioOfMedians, fmtRatio, tapAndWait, table, openedInTurn } from '../core.mjs'
 import { rowSelector, realListReply, syntheticPage, SYNTHETIC_TOTAL, PAGE_ROWS, listSession, steps, workOf } from '../lists.mjs'
 
 // reopens in each stand-in session: a first tap is one sample a session, a reopen is cheap
@@ -40,15 +40,12 @@ export async function openFirstTap(appOrigin, session, mode, real, rowSel) {
   const reopen = async () => {
     const again = []
     for (let i = 0; i < REOPENS; i++) {
-      // as the first tap: the home opened at full speed and idle, the browser done with the pages
-      // just closed (its CPUs read unthrottled: a throttled page keeps one busy), then throttled
+      // as the first tap: the home opened at full speed, then at rest, the pages just closed done with
       await unthrottle()
       await page.evaluate((home) => window.__HST_ROUTER__.reLaunch(home), '/' + HOME_ROUTE)
       await page.locator('.hst-tabbar .hst-tab', { hasText: '用户' }).waitFor({ state: 'visible' })
       await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 0, rowsIn)
-      await settle()
-      await browserQuiet()
-      await throttle()
+      await atRest({ settle, throttle })
       const { out: ms, taskMs: t } = await withTask(cdp, () => tapAndWait(page, '用户', (sel) => {
         const rows = document.querySelectorAll(sel)
         return rows.length >= 15 && window.__benchVisible(rows[0])
