@@ -208,14 +208,17 @@ export const PROBE = `(() => {
   const marks = (window.__bench = { marks: {} }).marks
   const visible = (el) => !!el && (el.checkVisibility ? el.checkVisibility() : el.offsetParent !== null)
   // resolves, at the frame after test() first holds, with that frame's time (before its style,
-  // layout and paint); window.__bench.painted then resolves once that frame has been painted
+  // layout and paint); window.__bench.painted then resolves once that frame has been painted, and
+  // window.__bench.held is when test() first held (the change made, before any frame of it)
   window.__benchWhen = (test, limitMs = 30000) => new Promise((done, fail) => {
     const timer = setTimeout(() => { obs.disconnect(); fail(new Error('gave up waiting after ' + limitMs + ' ms')) }, limitMs)
     const check = () => {
       if (!test()) return false
+      const held = performance.now()
       obs.disconnect()
       clearTimeout(timer)
       requestAnimationFrame(() => {
+        window.__bench.held = held
         const t = performance.now()
         // a message posted in the frame's callback is taken once the frame has been painted
         const ch = new MessageChannel()
@@ -400,7 +403,7 @@ export async function tapAndWait(page, target, test, arg) {
   const done = page.evaluate(({ test, arg }) => {
     const fn = new Function('return ' + test)()
     let tap
-    addEventListener('pointerdown', (e) => (tap = e.timeStamp), { capture: true, once: true })
+    addEventListener('pointerdown', (e) => (tap = window.__bench.tapAt = e.timeStamp), { capture: true, once: true })
     return window.__benchWhen(() => fn(arg)).then((t) => t - tap)
   }, { test: test.toString(), arg })
   await (typeof target === 'string' ? page.locator('.hst-tabbar .hst-tab', { hasText: target }) : target).click()

@@ -21,8 +21,8 @@ export async function openFirstTap(appOrigin, session, mode, real, rowSel) {
       await page.locator('.hst-tabbar .hst-tab', { hasText: '用户' }).click()
       return drawn
     })
-    const tTap = await page.evaluate(() => window.__bench.marks.tap)
-    const out = { firstRowsMs: tDrawn - tTap, firstTaskMs, hits: Object.fromEntries(hits) }
+    const [tTap, tHeld] = await page.evaluate(() => [window.__bench.marks.tap, window.__bench.held])
+    const out = { firstRowsMs: tDrawn - tTap, firstDomMs: tHeld - tTap, firstTaskMs, hits: Object.fromEntries(hits) }
     // where the time between the tap and the rows went (ms after the tap)
     out.steps = await page.evaluate(({ t0, route, paths }) => {
       const list = performance.getEntriesByType('resource').filter((e) => e.startTime >= t0 && paths.includes(new URL(e.name).pathname))[0]
@@ -50,9 +50,10 @@ export async function openFirstTap(appOrigin, session, mode, real, rowSel) {
         const rows = document.querySelectorAll(sel)
         return rows.length >= 15 && window.__benchVisible(rows[0])
       }, rowsIn))
-      again.push({ ms, taskMs: t })
+      const domMs = await page.evaluate(() => window.__bench.held - window.__bench.tapAt)
+      again.push({ ms, taskMs: t, domMs })
     }
-    return { reopensMs: again.map((x) => x.ms), reopenTasksMs: again.map((x) => x.taskMs) }
+    return { reopensMs: again.map((x) => x.ms), reopenTasksMs: again.map((x) => x.taskMs), reopenDomsMs: again.map((x) => x.domMs) }
   }
   return { context, settle, throttle, unthrottle, tap, reopen }
 }
@@ -162,7 +163,7 @@ export async function appendPair(appOrigin, session, rowSel) {
 // sample a session, so its ratios want more of them than a road of steps does
 export const SESSIONS = 2
 export const FIRST_TAP_SECONDS = ROAD_SECONDS + 50
-const FIRST_TAP_TARGETS = { firstRows: TARGET.firstRows, reopen: TARGET.reopen, reopenTask: null, fromAnswer: TARGET.fromAnswer, fromAnswerFrame: null }
+const FIRST_TAP_TARGETS = { firstRows: TARGET.firstRows, reopen: TARGET.reopen, reopenTask: null, reopenDom: null, fromAnswer: TARGET.fromAnswer, fromAnswerFrame: null }
 
 /** The first taps' ratios over `pairs`, each as `ratio(name, oneSide, otherSide)` of every session's samples. */
 function firstTapRatios(pairs, ratio) {
@@ -172,6 +173,8 @@ function firstTapRatios(pairs, ratio) {
     // (a) the first tap against the page opened anew; (b) the list's answer → rows against the bare rows page
     reopen: ratio('reopen', all('servers', 'firstRowsMs'), all('servers', 'reopensMs')),
     reopenTask: ratio('reopenTask', all('servers', 'firstTaskMs'), all('servers', 'reopenTasksMs')),
+    // the same to the rows put in the document, before the browser's style, layout and frame of them
+    reopenDom: ratio('reopenDom', all('servers', 'firstDomMs'), all('servers', 'reopenDomsMs')),
     fromAnswer: ratio('fromAnswer', all('memories', 'fromAnswerMs'), all('bares', 'fromAnswerMs')),
     // the same to the start of the frame that paints them: the app has laid its rows out by then
     // (the list's bottom check reads the layout), the bare page not yet
@@ -260,6 +263,8 @@ export async function patientRoad(appOrigin, bareOrigin) {
       reopenRunsMs: server.flatMap((r) => r.reopensMs.map(r1)),
       firstTaskMs: r1(median(server.map((r) => r.firstTaskMs))),
       reopenTaskMs: r1(median(server.flatMap((r) => r.reopenTasksMs))),
+      firstDomMs: r1(median(server.map((r) => r.firstDomMs))),
+      reopenDomMs: r1(median(server.flatMap((r) => r.reopenDomsMs))),
     },
     // (b) the list's answer → its 15 rows drawn (answered from memory) against the bare rows page
     fromAnswer: {
@@ -295,6 +300,7 @@ export function printPatient(p) {
   console.log(`append, row ${p.append.farFrom} / row ${p.append.nearFrom}:      ${fmtRatio(p.ratios.append)}`)
   console.log(`(a) tab "用户", first tap / opened anew: ${fmtRatio(p.ratios.reopen)}`)
   console.log(`    main-thread task time: ${p.tabs.firstTaskMs} / ${p.tabs.reopenTaskMs} ms, ${fmtRatio(p.ratios.reopenTask)}`)
+  console.log(`    to the rows in the document: ${p.tabs.firstDomMs} / ${p.tabs.reopenDomMs} ms, ${fmtRatio(p.ratios.reopenDom)}`)
   console.log(`(b) answer → rows painted, app / bare rows page: ${fmtRatio(p.ratios.fromAnswer)}`)
   console.log(`    to the start of the painting frame: ${p.fromAnswer.appFrameMs} / ${p.fromAnswer.bareFrameMs} ms, ${fmtRatio(p.ratios.fromAnswerFrame)}`)
   const st = (x) => `page drawn ${x.pageDrawn}, list asked ${x.listAsked}, answered ${x.listAnswered}, rows drawn ${x.rowsDrawn}`
