@@ -209,12 +209,13 @@ export const PROBE = `(() => {
   const visible = (el) => !!el && (el.checkVisibility ? el.checkVisibility() : el.offsetParent !== null)
   // resolves, at the frame after test() first holds, with that frame's time (before its style,
   // layout and paint); window.__bench.painted then resolves once that frame has been painted, and
-  // window.__bench.held is when test() first held (the change made, before any frame of it)
+  // window.__bench.held is when the change that test() first held for was seen, before any frame of it
   window.__benchWhen = (test, limitMs = 30000) => new Promise((done, fail) => {
     const timer = setTimeout(() => { obs.disconnect(); fail(new Error('gave up waiting after ' + limitMs + ' ms')) }, limitMs)
     const check = () => {
-      if (!test()) return false
+      // read before the test: a test that asks for style or layout (checkVisibility) would add it
       const held = performance.now()
+      if (!test()) return false
       obs.disconnect()
       clearTimeout(timer)
       requestAnimationFrame(() => {
